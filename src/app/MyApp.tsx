@@ -1,0 +1,96 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import zhTW from 'antd-mobile/es/locales/zh-TW';
+import { useEffect, useState } from 'react';
+import { log } from '../common/log';
+import { UnfocusArea } from '../common/UnfocusArea';
+import { i18next, initTranslations } from '../i18n';
+import { localeSource } from '../platform/locale';
+import { isNativePlatform } from '../platform/runtime';
+import { attachBrowserBack, attachHardwareBack } from '../routes/navigator/backHandling';
+import { NavigatorController } from '../routes/navigator/NavigatorController';
+import { NavigatorView } from '../routes/navigator/NavigatorView';
+import { navigatorKey } from '../routes/navigatorKey';
+import { Application, PathRouter } from '../routes/PathRouter';
+import { Routes } from '../routes/Routes';
+import { SessionProvider, sessionNotifiers, type SessionNotifiers } from '../session/SessionContext';
+import { localeCallback } from './localeCallback';
+import { resolveRoute } from './routeGenerator';
+import { registerWebBridge } from './webBridge';
+
+export interface AppShell {
+  nav: NavigatorController;
+  notifiers: SessionNotifiers;
+}
+
+/**
+ * What the root sets up once: the path router with the route table (stored in
+ * Application.router before any screen exists), the session notifiers and the
+ * app's one navigator, whose first route "/" is the first screen.
+ */
+export function createAppShell(notifiers: SessionNotifiers = sessionNotifiers()): AppShell {
+  const router = new PathRouter();
+  Routes.configureRoutes(router);
+  Application.router = router;
+  const nav = new NavigatorController(resolveRoute, { initialRoute: '/' });
+  navigatorKey.current = nav;
+  registerWebBridge('nav', {
+    pushNamed: (name: string, args?: unknown) => void nav.pushNamed(name, { arguments: args }),
+    navigateTo: (path: string, transition?: 'cupertino' | 'inFromRight') =>
+      void Application.router.navigateTo(nav, path, { transition }),
+    pop: (result?: unknown) => nav.pop(result),
+    routes: () => nav.entries.map((e) => e.settings.name),
+  });
+  return { nav, notifiers };
+}
+
+function useToolkitLocale() {
+  const [set, setSet] = useState(i18next.language);
+  useEffect(() => {
+    const onChange = (lng: string) => setSet(lng);
+    i18next.on('languageChanged', onChange);
+    return () => i18next.off('languageChanged', onChange);
+  }, []);
+  return set === 'tw' ? zhTW : zhCN;
+}
+
+/** The root view: unfocus area, the session notifiers, the toolkit's locale and the navigator. */
+export function MyApp({ shell }: { shell: AppShell }) {
+  const [ready, setReady] = useState(false);
+  const toolkitLocale = useToolkitLocale();
+
+  useEffect(() => {
+    let alive = true;
+    const source = localeSource();
+    // The locale is resolved (and the Taiwan first-start rule applied) before the
+    // first screen is built, so that it reads the stored edition.
+    source
+      .current()
+      .then(async (locale) => {
+        const resolved = localeCallback(locale);
+        await initTranslations(resolved?.languageCode);
+      })
+      .catch((error: unknown) => log.error('locale resolution failed:', String(error)))
+      .finally(() => {
+        if (alive) setReady(true);
+      });
+    const stopLocale = source.onChange((locale) => void localeCallback(locale));
+    const stopBack = isNativePlatform() ? attachHardwareBack(shell.nav) : attachBrowserBack(shell.nav);
+    return () => {
+      alive = false;
+      stopLocale();
+      stopBack();
+    };
+  }, [shell]);
+
+  if (!ready) return null;
+  return (
+    <UnfocusArea>
+      <SessionProvider notifiers={shell.notifiers}>
+        <ConfigProvider locale={toolkitLocale}>
+          <NavigatorView controller={shell.nav} />
+        </ConfigProvider>
+      </SessionProvider>
+    </UnfocusArea>
+  );
+}

@@ -1,0 +1,34 @@
+import { UnfocusArea } from '../common/UnfocusArea';
+import { RouteConfigLRV } from '../contest/RouteConfigLRV';
+import type { RouteInput } from '../routes/navigator/NavigatorController';
+import type { RouteSettings } from '../routes/navigator/stack';
+import { Application, platformTransition } from '../routes/PathRouter';
+import { splitRoutePath } from '../routes/query';
+import { appRoutes } from './appRoutes';
+import { Guiding } from './start/Guiding';
+
+/**
+ * Routes that are neither "/" nor an app route. A name whose path part holds
+ * "LRV" goes to the contest's route table (only the path is tested, so an id in
+ * a query can never divert a route); every other name goes to the path router.
+ */
+export function routeGenerator(settings: RouteSettings): RouteInput {
+  const { path } = splitRoutePath(settings.name);
+  if (path.includes('LRV')) {
+    const args = settings.arguments as Record<string, unknown> | undefined;
+    const page = RouteConfigLRV.routes.buildPage(settings.name, args);
+    return {
+      element: <UnfocusArea>{page ?? <div data-testid="empty-contest-page" style={{ flex: 1 }} />}</UnfocusArea>,
+      transition: platformTransition(),
+    };
+  }
+  return Application.router.generate(settings);
+}
+
+/** Resolves every named push: "/" is the first screen, then the app routes, then the generator. */
+export function resolveRoute(settings: RouteSettings): RouteInput {
+  if (settings.name === '/') return { element: <Guiding />, transition: 'none' };
+  const appRoute = appRoutes[settings.name];
+  if (appRoute) return { element: appRoute(), transition: platformTransition() };
+  return routeGenerator(settings);
+}

@@ -1,0 +1,78 @@
+/**
+ * Display scaling for the 750 x 1624 design. Every size of a screen is given in
+ * design units and passed through these helpers:
+ * - dw(x): design width units, x * display width / 750;
+ * - dh(x): design height units, x * display height / 1624;
+ * - dfs(x): design font size, x * display width / 750, then the text-scale rule;
+ * - fontPx(x): the CSS pixel size at which a design font size is drawn.
+ *
+ * The text-scale rule: following the system text scale, the value is s and the
+ * text is drawn at s * textScale; ignoring it, the value is s / textScale and the
+ * text is drawn at s. With no explicit choice, the shared flag decides: the app
+ * core's screens set it on at each build, ScreenAdapter.init sets it off.
+ */
+
+export const DESIGN_WIDTH = 750;
+export const DESIGN_HEIGHT = 1624;
+
+export interface ScaleMetrics {
+  width: number;
+  height: number;
+  pixelRatio: number;
+  topInset: number;
+  textScale: number;
+}
+
+interface ScaleState extends ScaleMetrics {
+  followTextScale: boolean;
+}
+
+function readWindow(): ScaleMetrics {
+  if (typeof window === 'undefined') {
+    return { width: 375, height: 812, pixelRatio: 1, topInset: 0, textScale: 1 };
+  }
+  const rootFont = Number.parseFloat(getComputedStyle(document.documentElement).fontSize || '16');
+  // The app draws inside #root, which is phone-wide on a desktop browser.
+  const frame = document.getElementById('root');
+  return {
+    width: frame?.clientWidth || window.innerWidth || 375,
+    height: frame?.clientHeight || window.innerHeight || 812,
+    pixelRatio: window.devicePixelRatio || 1,
+    topInset: 0,
+    textScale: Number.isFinite(rootFont) && rootFont > 0 ? rootFont / 16 : 1,
+  };
+}
+
+const state: ScaleState = { ...readWindow(), followTextScale: true };
+
+/**
+ * Records the display's metrics for the design and sets the shared font flag.
+ * `metrics` overrides what is read from the window (tests, native insets).
+ */
+export function setupScaling(followTextScale: boolean, metrics: Partial<ScaleMetrics> = {}): void {
+  Object.assign(state, readWindow(), metrics, { followTextScale });
+}
+
+export function scaleMetrics(): Readonly<ScaleState> {
+  return state;
+}
+
+export function dw(x: number): number {
+  return (x * state.width) / DESIGN_WIDTH;
+}
+
+export function dh(x: number): number {
+  return (x * state.height) / DESIGN_HEIGHT;
+}
+
+/** The design font size x scaled: the value the text system is handed. */
+export function dfs(x: number, followTextScale?: boolean): number {
+  const s = (x * state.width) / DESIGN_WIDTH;
+  const follow = followTextScale ?? state.followTextScale;
+  return follow ? s : s / state.textScale;
+}
+
+/** The CSS pixel size a design font size is drawn at (the text scale applied on top). */
+export function fontPx(x: number, followTextScale?: boolean): number {
+  return dfs(x, followTextScale) * state.textScale;
+}

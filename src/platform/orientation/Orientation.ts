@@ -1,0 +1,4 @@
+/** Screen orientation: the app runs in portrait, upright only. */
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+}

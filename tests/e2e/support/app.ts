@@ -1,0 +1,113 @@
+import { resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import type { Fault } from '../../../sandbox/core/faults';
+import type { LoggedRequest } from '../../../sandbox/core/requestLog';
+import { createSandbox, type Sandbox } from '../../../sandbox/server';
+import { launchChromium } from './chromium';
+
+export interface OpenOptions {
+  /** Browser locale, e.g. "zh-CN" (default) or "zh-TW" (a device in Taiwan). */
+  locale?: string;
+  /** Plain preference values present before the app's first start. */
+  prefs?: Record<string, string>;
+  /** Path to load (default "/"). */
+  path?: string;
+  /** Browser permissions granted to the app's origin (e.g. ["notifications"]). */
+  permissions?: string[];
+  /** Extra init script run before the app's code on every load. */
+  initScript?: string;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console lines the app wrote, in order. */
+  console: string[];
+  /** Reloads the page: a new start of the app with what it stored. */
+  restart(): Promise<void>;
+}
+
+export interface E2ESuite {
+  readonly sandbox: Sandbox;
+  readonly browser: Browser;
+  open(options?: OpenOptions): Promise<AppPage>;
+  /** Sets a fault switch for one API path ("*" for all). */
+  fault(path: string, fault: Fault): void;
+  /** Requests the app sent to one API path. */
+  requests(path: string): LoggedRequest[];
+}
+
+/**
+ * One sandbox and one browser per test file; a fresh browser context (storage,
+ * cookies) per `open`, and the sandbox reset before every test.
+ */
+export function e2eSuite(options: { browserArgs?: string[] } = {}): E2ESuite {
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    sandbox = await createSandbox({ port: 0, staticDir: resolve(process.env.BUILD_DIR ?? 'dist-e2e') });
+    browser = await launchChromium(options.browserArgs);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+  beforeEach(() => sandbox?.reset());
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+
+  return {
+    get sandbox() {
+      if (!sandbox) throw new Error('sandbox not started');
+      return sandbox;
+    },
+    get browser() {
+      if (!browser) throw new Error('browser not started');
+      return browser;
+    },
+    fault(path, fault) {
+      this.sandbox.faults.set(path, fault);
+    },
+    requests(path) {
+      return this.sandbox.log.forPath(path);
+    },
+    async open(opts = {}) {
+      const context = await this.browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: opts.locale ?? 'zh-CN',
+        permissions: opts.permissions,
+        serviceWorkers: 'block',
+      });
+      contexts.push(context);
+      if (opts.prefs) {
+        // Seeded once per tab: a reload is a restart that keeps what the app stored.
+        await context.addInitScript((prefs: Record<string, string>) => {
+          if (sessionStorage.getItem('__e2e_seeded')) return;
+          for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`kinlark.pref.${key}`, value);
+          sessionStorage.setItem('__e2e_seeded', '1');
+        }, opts.prefs);
+      }
+      if (opts.initScript) await context.addInitScript(opts.initScript);
+      const page = await context.newPage();
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+      await page.goto(`${this.sandbox.url}${opts.path ?? '/'}`);
+      return {
+        page,
+        context,
+        console: lines,
+        restart: async () => {
+          await page.reload();
+        },
+      };
+    },
+  };
+}
