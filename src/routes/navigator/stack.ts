@@ -55,7 +55,7 @@ export interface StackChange<P> {
 export type RoutePredicate<P = unknown> = (entry: StackEntry<P>) => boolean;
 
 /** A predicate that keeps no entry: "remove every route". */
-export const removeAll: RoutePredicate<never> = () => false;
+export const removeAll = <P>(_entry: StackEntry<P>): boolean => false;
 
 /** A predicate that stops at the entry named `name`. */
 export function withName<P>(name: string): RoutePredicate<P> {

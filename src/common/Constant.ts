@@ -1,0 +1,16 @@
+import { tr } from '../i18n';
+import { runtimePlatform } from '../platform/runtime';
+
+export const Constant = {
+  /** False: both callback clients decode replies in the background worker. */
+  isTest: false as boolean,
+  versionAndroid: '1.2.2',
+  versionIos: '1.4.0',
+  /** "android" or "ios", the word of "z15", "：" and the version; "" elsewhere. */
+  getVersionCode(translate: (key: string) => string = tr): string {
+    const platform = runtimePlatform();
+    if (platform === 'android') return `android${translate('z15')}：${Constant.versionAndroid}`;
+    if (platform === 'ios') return `ios${translate('z15')}：${Constant.versionIos}`;
+    return '';
+  },
+};
