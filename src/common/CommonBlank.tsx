@@ -7,20 +7,21 @@ function Blank({ image, text, testId }: { image: string; text: string; testId: s
       <img
         src={image}
         alt=""
-        style={{ width: dw(750), height: dh(306), marginTop: dh(200), marginBottom: dh(80), objectFit: 'contain' }}
+        draggable={false}
+        style={{ width: dw(750), height: dh(306), marginTop: dh(200), marginBottom: dh(80), objectFit: 'scale-down' }}
       />
       <span style={{ color: '#AAAAAA', fontSize: fontPx(28) }}>{text}</span>
     </div>
   );
 }
 
-/** The empty-list placeholder. */
+/** The empty-list placeholder; it has no tap action. */
 export function NoContentBlank() {
   const { t } = useTranslation();
   return <Blank testId="no-content" image="images/blank/no_content_blank.png" text={t('ac')} />;
 }
 
-/** The no-network placeholder. */
+/** The no-network placeholder; it has no tap action and no retry of its own. */
 export function NoNetworkBlank() {
   const { t } = useTranslation();
   return <Blank testId="no-network" image="images/blank/no_net_blank.png" text={`${t('aa')}～`} />;

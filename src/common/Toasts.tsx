@@ -1,18 +1,41 @@
 import { Toast } from 'antd-mobile';
 import { fontPx } from './scale';
 
+/** How long a short toast stays, as the phones' short toast does. */
+export const TOAST_MS = 2000;
+
+let liveRegion: HTMLElement | undefined;
+
+/**
+ * The toolkit hides its toast layer from assistive technology, so the text is
+ * also put into a polite live region of our own, which screen readers announce.
+ */
+function announce(text: string): void {
+  if (typeof document === 'undefined') return;
+  if (!liveRegion || !liveRegion.isConnected) {
+    liveRegion = document.createElement('div');
+    liveRegion.setAttribute('role', 'status');
+    liveRegion.setAttribute('aria-live', 'polite');
+    liveRegion.className = 'app-toast-live';
+    document.body.appendChild(liveRegion);
+  }
+  liveRegion.textContent = text;
+}
+
 /**
  * One short toast in the middle of the display: white text on black at 60 %
- * opacity, design font size 25. A null or undefined text shows nothing; an
- * empty text is passed on unchanged.
+ * opacity (global.css, "app-toast"), design font size 25. A null or undefined
+ * text shows nothing; an empty text is passed on unchanged. It returns at once,
+ * and a later toast replaces an earlier one.
  */
 export const Toasts = {
   show(text: string | null | undefined): void {
     if (text === null || text === undefined) return;
+    announce(text);
     Toast.show({
       position: 'center',
-      duration: 2000,
-      maskStyle: { background: 'transparent' },
+      duration: TOAST_MS,
+      maskClickable: true,
       maskClassName: 'app-toast',
       content: <span style={{ fontSize: fontPx(25) }}>{text}</span>,
     });

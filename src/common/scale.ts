@@ -50,7 +50,12 @@ const state: ScaleState = { ...readWindow(), followTextScale: true };
  * `metrics` overrides what is read from the window (tests, native insets).
  */
 export function setupScaling(followTextScale: boolean, metrics: Partial<ScaleMetrics> = {}): void {
-  Object.assign(state, readWindow(), metrics, { followTextScale });
+  const given = Object.fromEntries(
+    Object.entries(metrics).filter(([, value]) => typeof value === 'number' && Number.isFinite(value)),
+  ) as Partial<ScaleMetrics>;
+  Object.assign(state, readWindow(), given, { followTextScale });
+  // A zero or negative factor would turn every "ignore" size into Infinity.
+  if (!(state.textScale > 0)) state.textScale = 1;
 }
 
 export function scaleMetrics(): Readonly<ScaleState> {

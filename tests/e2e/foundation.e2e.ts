@@ -11,13 +11,15 @@ describe('root, route table and navigator', () => {
   it('opens paths through the router with their transitions, and back pops', async () => {
     const { page } = await suite.open();
     await page.getByTestId('guiding').waitFor();
+    // A first start opens the privacy guide over the intro: close it first.
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
 
     // A path pushed by name reaches the path router through the root's generator.
     await page.evaluate(() => (window as any).kinlark.nav.pushNamed('/childDetail?id=42'));
     const detail = page.locator('.nav-layer[data-route="/childDetail?id=42"]');
     await expect(detail.getAttribute('data-transition')).resolves.toBe('inFromBottom');
     await page.waitForFunction(() => document.querySelector('.nav-layer[data-top="true"]')?.getAttribute('data-state') === 'active');
-    await expect(page.getByTestId('placeholder-arg-id').textContent()).resolves.toBe('"42"');
     // Once in, the page stands in place and the page beneath is kept but not painted.
     await expect(detail.locator('.nav-page').evaluate((el) => getComputedStyle(el).transform)).resolves.toMatch(/none|matrix\(1, 0, 0, 1, 0, 0\)/);
     await expect(page.locator('.nav-layer[data-route="/"]').getAttribute('aria-hidden')).resolves.toBe('true');
@@ -45,21 +47,24 @@ describe('root, route table and navigator', () => {
     expect(lines).toContain('Error ====> Route was not Found !!!');
 
     await page.evaluate(() => (window as any).kinlark.nav.pushNamed('homeLRV'));
-    await page.getByTestId('placeholder-homeLRV').waitFor();
+    await page.locator('.nav-layer[data-top="true"][data-route="homeLRV"]').waitFor();
+    await expect(page.locator('.nav-layer[data-top="true"] [data-testid="empty-contest-page"]').count()).resolves.toBe(0);
     await page.evaluate(() => (window as any).kinlark.nav.pushNamed('unknownLRV'));
     await page.getByTestId('empty-contest-page').waitFor({ state: 'attached' });
 
     // Only the path part is tested for "LRV": an id cannot divert a route.
-    await page.evaluate(() => (window as any).kinlark.nav.pushNamed('/childDetail?id=mainLRV'));
-    await expect(page.locator('.nav-layer[data-top="true"] [data-testid="placeholder-arg-id"]').textContent()).resolves.toBe('"mainLRV"');
+    await page.evaluate(() => (window as any).kinlark.nav.pushNamed('/studySchedule?id=mainLRV'));
+    await page.locator('.nav-layer[data-top="true"][data-route="/studySchedule?id=mainLRV"][data-transition="inFromBottom"]').waitFor();
+    expect(lines).toContain('index > classhour ID is mainLRV');
   });
 
-  it('opens the app routes by name', async () => {
-    const { page } = await suite.open();
-    await page.getByTestId('guiding').waitFor();
-    await page.evaluate(() => (window as any).kinlark.nav.pushNamed('/homeworkTask'));
-    await page.locator('.nav-layer[data-route="/homeworkTask"] [data-testid="placeholder-MainEntry"]').waitFor();
-    await expect(page.locator('.nav-layer[data-top="true"] [data-testid="placeholder-arg-index"]').textContent()).resolves.toBe('2');
-    await expect(page.locator('.nav-layer[data-top="true"] [data-testid="placeholder-arg-tab"]').textContent()).resolves.toBe('1');
+  it('opens the app routes by name with the platform transition', async () => {
+    const { page } = await suite.open({ prefs: { isNotFirst: 'true' } });
+    await page.locator('.nav-layer[data-top="true"][data-route="/chooseLogin"]').waitFor();
+    await page.evaluate(() => (window as any).kinlark.nav.pushNamed('/userGuidingDetails'));
+    const legal = page.locator('.nav-layer[data-top="true"][data-route="/userGuidingDetails"]');
+    await expect(legal.getAttribute('data-transition')).resolves.toBe('inFromRight');
+    await page.goBack();
+    await page.locator('.nav-layer[data-top="true"][data-route="/chooseLogin"]').waitFor();
   });
 });

@@ -1,16 +1,54 @@
-import { useNavigator } from '../../routes/navigator/NavigatorView';
+import { useEffect, useState } from 'react';
+import { log } from '../../common/log';
+import { useMountedRef } from '../../common/useMounted';
+import { changeTranslationSet, currentTranslationSet } from '../../i18n';
+import { preferences } from '../../platform/preferences';
+import { GlobalLoginPersistence } from '../../session/GlobalLoginPersistence';
+import type { LocalUserDetails } from '../../session/LocalUserDetails';
+import { PrefKeys } from '../../session/preferenceKeys';
+import { useLocalUserDetails } from '../../session/SessionContext';
+import { Loading } from './Loading';
+import { settleProtectedStorage } from './protectedStorage';
+import { Starting } from './Starting';
+import { StartFrame } from './StartFrame';
 
-/** The first screen. Until the start-up screens are built it offers the two ways on. */
+/**
+ * Applies the stored edition: "tw" selects the traditional set and the Taiwan
+ * flag, anything else (nothing stored included) the simplified set and the
+ * mainland flag. Applying it again changes nothing.
+ */
+export async function applyStoredEdition(stored: string | undefined, session: LocalUserDetails): Promise<void> {
+  const taiwan = stored === 'tw';
+  log.line(taiwan ? '现在是繁体' : '现在是简体');
+  const set = taiwan ? 'tw' : 'zh';
+  if (session.getUserInfor('tabApi') !== taiwan) session.setTabApi(taiwan);
+  if (currentTranslationSet() !== set) await changeTranslationSet(set);
+}
+
+/**
+ * The first screen: it applies the stored edition, then shows the auto-login
+ * splash once the intro has been finished, or the intro itself.
+ */
 export function Guiding() {
-  const nav = useNavigator();
-  return (
-    <div data-testid="guiding" style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16, padding: 32, justifyContent: 'center' }}>
-      <button type="button" onClick={() => void nav.pushReplacementNamed('/chooseLogin')}>
-        /chooseLogin
-      </button>
-      <button type="button" onClick={() => void nav.pushReplacementNamed('/main')}>
-        /main
-      </button>
-    </div>
-  );
+  const session = useLocalUserDetails(false);
+  const mounted = useMountedRef();
+  const [isNotFirst] = useState(() => preferences().getBool(PrefKeys.isNotFirst));
+  const [applied, setApplied] = useState(false);
+
+  useEffect(() => {
+    void settleProtectedStorage(preferences());
+    GlobalLoginPersistence.gettabApi()
+      .catch((error: unknown) => {
+        log.error('stored edition not read:', String(error));
+        return undefined;
+      })
+      .then((stored) => applyStoredEdition(stored, session))
+      .catch((error: unknown) => log.error('edition not applied:', String(error)))
+      .finally(() => {
+        // The screens below read texts of the edition's set: they wait for it.
+        if (mounted.current) setApplied(true);
+      });
+  }, [session, mounted]);
+
+  return <StartFrame testId="guiding">{applied ? isNotFirst ? <Loading /> : <Starting /> : null}</StartFrame>;
 }
