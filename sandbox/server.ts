@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { isRawReply, type AreaApi, type Edition, type Handler, type Method, type SandboxArea } from './core/area';
+import { isRawReply, raw, type AreaApi, type Edition, type Handler, type Method, type SandboxArea } from './core/area';
 import type { Reply } from './core/envelope';
 import { FaultSwitches, type Fault } from './core/faults';
 import { pairsToMap, parsePairs } from './core/params';
@@ -37,7 +37,9 @@ export const SCHOOL_PREFIX = '/sandbox/school';
 export const WEB_PREFIX = '/sandbox/web';
 export const DUBBING_PREFIX = '/sandbox/dubbing';
 export const CONTROL_PREFIX = '/__sandbox';
+export const STATIC_PREFIX = '/sandbox/static';
 const editions: Edition[] = ['zh', 'tw'];
+const ANY_PATH = '/*';
 
 /** Every area module in sandbox/areas (each default-exports a SandboxArea). */
 async function loadAreas(): Promise<SandboxArea[]> {
@@ -111,9 +113,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const faults = new FaultSwitches();
   const log = new RequestLog();
 
-  function mount(service: string, prefixes: Array<{ prefix: string; edition?: Edition }>, method: Method, path: string, handler: Handler) {
+  function mount(service: string, prefixes: Array<{ prefix: string; edition?: Edition }>, method: Method, route: string, handler: Handler) {
     for (const { prefix, edition } of prefixes) {
       const run = async (request: FastifyRequest, reply: FastifyReply) => {
+        // The catch-all route names the path that was asked for ("/Stuapp//memberNote" keeps both slashes).
+        const path = route === ANY_PATH ? (request.raw.url ?? '').split('?')[0].slice(prefix.length) : route;
         const rawQuery = rawQueryOf(request);
         const rawBody = request.method === 'GET' ? '' : rawBodyOf(request);
         const contentType = String(request.headers['content-type'] ?? '');
@@ -137,6 +141,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
             return reply.code(200).type('application/json').send('[1,2,3]');
           case 'empty':
             return reply.code(200).type('application/json').send('');
+          case 'reply':
+            return reply
+              .code(fault.status ?? 200)
+              .type(fault.contentType ?? 'application/json; charset=utf-8')
+              .send(fault.body ?? '');
           default:
             break;
         }
@@ -163,7 +172,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
           .type('application/json; charset=utf-8')
           .send(JSON.stringify(body));
       };
-      const url = prefix + path;
+      const url = prefix + route;
       if (method === 'ANY') app.route({ method: ['GET', 'POST'], url, handler: run });
       else app.route({ method, url, handler: run });
     }
@@ -176,6 +185,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     dubbing: (method, path, handler) => mount('dubbing', [{ prefix: DUBBING_PREFIX }], method, path, handler),
     web: (method, path, handler) => mount('web', webPrefixes, method, path, handler),
     control: (method, path, handler) => mount('control', [{ prefix: CONTROL_PREFIX }], method, path, handler),
+    static: (path, handler) => mount('static', [{ prefix: '' }], 'GET', STATIC_PREFIX + path, handler),
   };
 
   // Sandbox control: reset, fault switches, request log.
@@ -208,6 +218,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   });
 
   for (const area of areas) area.register(api);
+  // School paths that no area serves are still logged and obey the fault switches,
+  // so a test can script any API path; without a fault they answer 404, no body.
+  api.school('ANY', ANY_PATH, () => raw('', 404));
 
   if (options.staticDir && existsSync(options.staticDir)) {
     const root = resolve(options.staticDir);

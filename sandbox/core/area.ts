@@ -41,6 +41,8 @@ export interface AreaApi {
   web(method: Method, path: string, handler: Handler): void;
   /** Sandbox control routes under "/__sandbox" (tests and developers). */
   control(method: Method, path: string, handler: Handler): void;
+  /** A GET file under "/sandbox/static" (pictures); logged under service "static" with its full path. */
+  static(path: string, handler: Handler): void;
 }
 
 /** One area of seeded data and the endpoints that serve it. */

@@ -28,7 +28,9 @@ export type FaultKind =
   /** The normal reply with "tokeninc" as the text "1". */
   | 'tokenincText'
   /** A reply whose "error" is `code` with `tip`. */
-  | 'refuse';
+  | 'refuse'
+  /** `body` as it stands, with `status` (200) and `contentType` (JSON); works on paths no area serves. */
+  | 'reply';
 
 export interface Fault {
   kind: FaultKind;
@@ -38,6 +40,10 @@ export interface Fault {
   times?: number;
   code?: number;
   tip?: string;
+  /** For "reply". */
+  status?: number;
+  body?: string;
+  contentType?: string;
 }
 
 export class FaultSwitches {

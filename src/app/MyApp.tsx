@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { log } from '../common/log';
 import { UnfocusArea } from '../common/UnfocusArea';
 import { i18next, initTranslations } from '../i18n';
+import { startImageCache } from '../platform/imageCache';
 import { localeSource } from '../platform/locale';
 import { isNativePlatform } from '../platform/runtime';
 import { attachBrowserBack, attachHardwareBack } from '../routes/navigator/backHandling';
@@ -82,6 +83,12 @@ export function MyApp({ shell }: { shell: AppShell }) {
       stopBack();
     };
   }, [shell]);
+
+  // The picture cache (its SQLite engine is a chunk of its own) is asked for
+  // once the first screen is up, so that it never delays the start-up.
+  useEffect(() => {
+    if (ready) startImageCache();
+  }, [ready]);
 
   if (!ready) return null;
   return (
