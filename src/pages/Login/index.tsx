@@ -1,23 +1,8 @@
-import { PlaceholderPage } from '../../common/PlaceholderPage';
-
-// The account screens (login choose, the two logins, registration, forgotten
-// and new password).
-
-export function LoginChoosePage() {
-  return <PlaceholderPage name="LoginChoosePage" showBar={false} />;
-}
-export function CodeloginPage() {
-  return <PlaceholderPage name="CodeloginPage" />;
-}
-export function PasswordloginPage() {
-  return <PlaceholderPage name="PasswordloginPage" />;
-}
-export function CodeRegisterPage() {
-  return <PlaceholderPage name="CodeRegisterPage" />;
-}
-export function ForgetPassword() {
-  return <PlaceholderPage name="ForgetPassword" />;
-}
-export function SetPassword({ phone }: { phone?: string }) {
-  return <PlaceholderPage name="SetPassword" args={{ phone }} />;
-}
+// The account screens: the login-choose screen, the two logins, registration,
+// and the forgotten and new password pages.
+export { LoginChoosePage } from './LoginChoosePage';
+export { CodeloginPage } from './CodeloginPage';
+export { PasswordloginPage } from './PasswordloginPage';
+export { CodeRegisterPage } from './CodeRegisterPage';
+export { ForgetPassword } from './ForgetPassword';
+export { SetPassword } from './SetPassword';

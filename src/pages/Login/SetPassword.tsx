@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { log } from '../../common/log';
+import { PageAppBar, PageScaffold } from '../../common/PageAppBar';
+import { dh, setupScaling } from '../../common/scale';
+import { Toasts } from '../../common/Toasts';
+import { useMountedRef } from '../../common/useMounted';
+import { isErrorNumberZero, type RequestParams } from '../../net';
+import { useNavigator } from '../../routes/navigator/NavigatorView';
+import { removeAll } from '../../routes/navigator/stack';
+import { useLocalUserDetails } from '../../session/SessionContext';
+import { firstFailedCheck, FormChecks, trimmed } from './formRules';
+import { AccountField, AccountForm, Gap, MainButton } from './parts';
+import { askServe } from './requests';
+import { showRefusal, tipOf, useBusy } from './useFormRequest';
+
+export interface SetPasswordProps {
+  /** The number whose code "ForgetPass" accepted. */
+  phone?: string;
+  /** That accepted code; it binds the reset to the check. */
+  code?: string;
+}
+
+/** Second step of a forgotten password: the new password, twice ("SetPasswords"). */
+export function SetPassword({ phone, code }: SetPasswordProps) {
+  setupScaling(true);
+  const { t } = useTranslation();
+  useEffect(() => {
+    log.personal(phone ?? 'null');
+  }, [phone]);
+  return (
+    <PageScaffold bar={<PageAppBar title={t('dg1')} elevation={0.3} />}>
+      <div style={{ height: dh(40) }} />
+      <SetPasswordForm phone={phone} code={code} />
+    </PageScaffold>
+  );
+}
+
+function SetPasswordForm({ phone, code }: SetPasswordProps) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const session = useLocalUserDetails(false);
+  const mounted = useMountedRef();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const request = useBusy();
+
+  const submit = async () => {
+    const values = { password: trimmed(password), confirmation: trimmed(confirmation) };
+    const failed = firstFailedCheck(FormChecks.setPassword, values, request.busy);
+    if (failed) {
+      Toasts.show(t(failed));
+      return;
+    }
+    // Without a verified number there is nothing to reset: the parent starts
+    // again from the forgotten-password page.
+    if (phone === undefined || phone.trim() === '') {
+      Toasts.show(t('acc_no_phone'));
+      return;
+    }
+    if (!request.begin()) {
+      Toasts.show(t('db'));
+      return;
+    }
+    try {
+      const params: RequestParams = { mobile: phone, oldpass: values.confirmation, pass: values.password };
+      if (code !== undefined && code !== '') params.mobilecode = code;
+      const reply = await askServe('SetPasswords', 'post', params, session.getUserInfor('tabApi'));
+      if (!mounted.current) return;
+      if (!isErrorNumberZero(reply)) {
+        showRefusal(reply, t);
+        return;
+      }
+      Toasts.show(tipOf(reply));
+      void nav.pushNamedAndRemoveUntil('/chooseLogin', removeAll);
+    } finally {
+      request.end();
+    }
+  };
+
+  return (
+    <AccountForm onSubmit={() => void submit()}>
+      <AccountField value={password} onChange={setPassword} hint={t('cw')} masked autoComplete="new-password" name="password" />
+      <Gap h={30} />
+      <AccountField
+        value={confirmation}
+        onChange={setConfirmation}
+        hint={t('cx')}
+        masked
+        autoComplete="new-password"
+        name="confirmation"
+      />
+      <Gap h={100} />
+      <MainButton text={request.busy ? t('acc_submitting') : t('cy')} busy={request.busy} />
+    </AccountForm>
+  );
+}

@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestServeData } from '../../net';
+import { LocalUserDetails } from '../../session/LocalUserDetails';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { applyLoginRecord, applyRegistration } from './applyLoginRecord';
+
+vi.mock('../../net', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../net')>()),
+  requestServeData: vi.fn(),
+}));
+
+const serve = vi.mocked(requestServeData);
+const child = { student_id: '2001', student_cnname: '王小明' };
+const record = (fields: Record<string, unknown> = {}) => ({
+  token: 'tk-1',
+  member_id: '1001',
+  member_pass: 'mp-1',
+  student_id: '2001',
+  stuentinfo: child,
+  school_cnname: '明德小学',
+  ...fields,
+});
+
+let platform: FakePlatform;
+let session: LocalUserDetails;
+
+beforeEach(async () => {
+  // An earlier account's child is still stored and in the session.
+  platform = await installFakePlatform({ prefs: { currentChildId: '9999', currentSchool: '旧学校' } });
+  session = new LocalUserDetails();
+  session.setCurrentChild({ student_id: '9999' });
+  session.setCurrentSchool('旧学校');
+  serve.mockReset();
+});
+
+const stored = (key: string) => platform.prefs.getText(key);
+
+describe('applying a login record', () => {
+  it('signs in with the current child and opens the main page without asking for the children', async () => {
+    await expect(applyLoginRecord(record(), session, false)).resolves.toEqual({ ok: true, next: '/main' });
+    expect(session.userInfor).toMatchObject({
+      token: 'tk-1',
+      member_id: '1001',
+      memberPass: 'mp-1',
+      currentChildId: '2001',
+      currentChild: child,
+      currentSchool: '明德小学',
+    });
+    expect(platform.secure.values.get('userToken')).toBe('tk-1');
+    expect(platform.secure.values.get('memberPass')).toBe('mp-1');
+    expect([stored('userId'), stored('currentChildId'), stored('currentSchool')]).toEqual(['1001', '2001', '明德小学']);
+    expect(stored('userToken')).toBeUndefined();
+    expect(serve).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the number 0 with two children', { error: 0, result: [child, { student_id: '2002' }] }, '/chooseChild'],
+    ['the number 1 and no children', { error: 1, result: [] }, '/main'],
+    ['the number 0 and a result that is no list', { error: 0, result: 'none' }, '/main'],
+  ])('without a current child asks for the children: %s opens %s', async (_case, reply, next) => {
+    serve.mockResolvedValue(reply);
+    await expect(applyLoginRecord(record({ student_id: '0' }), session, true)).resolves.toEqual({ ok: true, next });
+    expect(serve).toHaveBeenCalledWith('GetAllMessage', 'get', { token: 'tk-1', member_id: '1001' }, true);
+    // No earlier child survives, in the session or in the stored copy.
+    expect(session.userInfor).toMatchObject({ currentChildId: '0', currentChild: {}, currentSchool: '' });
+    expect([stored('currentChildId'), stored('currentSchool')]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['the number 0', 0],
+  ])('reads a child id that is %s as no current child', async (_case, studentId) => {
+    serve.mockResolvedValue({ error: 1, result: [] });
+    await applyLoginRecord(record({ student_id: studentId }), session, false);
+    expect(serve).toHaveBeenCalledTimes(1);
+    expect(session.getUserInfor('currentChildId')).toBe('0');
+  });
+
+  it.each([
+    ['no reply', null],
+    ['a refusal', { error: 2, errortip: '失败' }],
+    ['the text "0"', { error: '0', result: [child] }],
+  ])('keeps the login when the children cannot be read (%s)', async (_case, reply) => {
+    serve.mockResolvedValue(reply);
+    await expect(applyLoginRecord(record({ student_id: '0' }), session, false)).resolves.toEqual({ ok: false, reason: 'children' });
+    expect(session.getUserInfor('token')).toBe('tk-1');
+    expect(stored('userId')).toBe('1001');
+  });
+
+  it.each([
+    ['no token', { token: undefined }],
+    ['an empty token', { token: '  ' }],
+    ['no member id', { member_id: null }],
+  ])('stores nothing for a record with %s', async (_case, fields) => {
+    await expect(applyLoginRecord(record(fields), session, false)).resolves.toEqual({ ok: false, reason: 'incomplete' });
+    await expect(applyLoginRecord('not a record', session, false)).resolves.toEqual({ ok: false, reason: 'incomplete' });
+    expect(session.getUserInfor('token')).toBe('');
+    expect(platform.secure.values.size).toBe(0);
+    expect(stored('userId')).toBeUndefined();
+    expect(stored('currentChildId')).toBe('9999');
+    expect(serve).not.toHaveBeenCalled();
+  });
+});
+
+describe('applying a registration', () => {
+  it('signs the new member in without a child and reads a numeric member id as text', async () => {
+    await expect(applyRegistration({ token: 'tk-new', member_id: 1100, member_pass: 'mp-new' }, session)).resolves.toEqual({
+      ok: true,
+      next: '/main',
+    });
+    expect(session.userInfor).toMatchObject({ token: 'tk-new', member_id: '1100', currentChildId: '0', currentChild: {}, currentSchool: '' });
+    expect(stored('userId')).toBe('1100');
+    expect(stored('currentChildId')).toBeUndefined();
+    expect(serve).not.toHaveBeenCalled();
+  });
+
+  it('stores nothing when the payload lacks a member id', async () => {
+    await expect(applyRegistration({ token: 'tk-new' }, session)).resolves.toEqual({ ok: false, reason: 'incomplete' });
+    expect(platform.secure.values.size).toBe(0);
+  });
+});
