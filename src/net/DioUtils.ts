@@ -1,38 +1,167 @@
-// Interim stand-in with the final interface; the full client replaces it.
-import axios from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { log } from '../common/log';
 import { apiHost } from '../config/settings';
-import { Method, type RequestNetworkOptions, type RequestParams } from './types';
+import { tr } from '../i18n';
+import { AdapterInterceptor, serverFailureText } from './AdapterInterceptor';
+import { decodeInBackground } from './backgroundDecoder';
+import { BaseEntity, UNKNOWN_CODE, UNKNOWN_MESSAGE, type DecodedEnvelope } from './BaseEntity';
+import { ExceptionHandle } from './ExceptionHandle';
+import { encodeForm, withQuery } from './formEncoding';
+import { loadAxios } from './httpClient';
+import { DEFAULT_TIMEOUT_MS, netConfig } from './netConfig';
+import { describeFailure, devLogReply } from './netLog';
+import { Method, type RequestNetworkOptions } from './types';
 
-function form(params: RequestParams | undefined): string | undefined {
-  if (!params) return undefined;
-  return Object.entries(params)
-    .map(([k, v]) => (v === null || v === undefined ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`))
-    .join('&');
+const METHOD_NAMES: Record<Method, string> = {
+  [Method.get]: 'GET',
+  [Method.post]: 'POST',
+  [Method.put]: 'PUT',
+  [Method.patch]: 'PATCH',
+  [Method.delete]: 'DELETE',
+  [Method.head]: 'HEAD',
+};
+
+function getRequestMethod(method: Method): string | undefined {
+  return Object.prototype.hasOwnProperty.call(METHOD_NAMES, method) ? METHOD_NAMES[method] : undefined;
+}
+
+const is2xx = (status: number) => status >= 200 && status < 300;
+
+/** A caller's callback that throws must not turn one outcome into two, nor escape. */
+function invoke(name: string, callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    log.error(`${name} callback failed: ${describeFailure(error)}`);
+  }
+}
+
+function reportError(options: RequestNetworkOptions, code: number | undefined, message: string): void {
+  const onError = options.onError;
+  if (!onError) return;
+  if (code === undefined) invoke('onError', () => onError(UNKNOWN_CODE, UNKNOWN_MESSAGE));
+  else invoke('onError', () => onError(code, message));
+}
+
+/**
+ * The callback client of the school service: one HTTP client for the app, made
+ * on first use. Every outcome is one callback (or none, when it is absent or the
+ * screen has closed); nothing is thrown to the caller.
+ */
+class DioUtilsClient {
+  private static singleton: DioUtilsClient | undefined;
+
+  static instance(): DioUtilsClient {
+    DioUtilsClient.singleton ??= new DioUtilsClient();
+    return DioUtilsClient.singleton;
+  }
+
+  private dio: Promise<AxiosInstance> | undefined;
+
+  private constructor() {}
+
+  /** The one HTTP client, made with the first request. */
+  private client(): Promise<AxiosInstance> {
+    if (this.dio) return this.dio;
+    const made = loadAxios().then((axios) => {
+      const client = axios.create({
+        timeout: DEFAULT_TIMEOUT_MS,
+        // The body comes as text and is decoded in the worker, never by the client.
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+        // Every status is a reply; AdapterInterceptor decides what it means.
+        validateStatus: () => true,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        // Tells a time-out (ETIMEDOUT) apart from an aborted request.
+        transitional: { clarifyTimeoutError: true },
+      });
+      AdapterInterceptor.install(client);
+      return client;
+    });
+    // A library that failed to load is tried again with the next request.
+    made.catch(() => {
+      if (this.dio === made) this.dio = undefined;
+    });
+    this.dio = made;
+    return made;
+  }
+
+  async requestNetwork(method: Method, url: string, isTaiwan: boolean, options: RequestNetworkOptions = {}): Promise<void> {
+    try {
+      await this.request(method, url, isTaiwan, options);
+    } catch (error) {
+      log.error(`request ${String(url).split('?')[0]} failed: ${describeFailure(error)}`);
+    }
+  }
+
+  private async request(method: Method, url: string, isTaiwan: boolean, options: RequestNetworkOptions): Promise<void> {
+    const { signal } = options;
+    if (signal?.aborted) return;
+    const path = url.split('?')[0];
+    const methodName = getRequestMethod(method);
+    if (!methodName) {
+      log.error(`request ${path}: unknown method`);
+      reportError(options, UNKNOWN_CODE, tr('z10'));
+      return;
+    }
+
+    let response: AxiosResponse;
+    try {
+      const client = await this.client();
+      response = await client.request({
+        method: methodName,
+        url: withQuery(apiHost(Boolean(isTaiwan)) + url, options.queryParameters),
+        data: options.params !== undefined ? encodeForm(options.params) : undefined,
+        timeout: netConfig.timeoutMs,
+        signal,
+      });
+    } catch (error) {
+      if (signal?.aborted) return;
+      const failure = ExceptionHandle.handleException(error);
+      reportError(options, failure.code, failure.msg);
+      return;
+    }
+    if (signal?.aborted) return;
+
+    const outcome = await decodeInBackground(typeof response.data === 'string' ? response.data : '');
+    if (signal?.aborted) return;
+    let envelope: DecodedEnvelope;
+    if (outcome.ok) {
+      envelope = outcome.envelope;
+    } else {
+      log.error(`${path} 数据解析失败：${outcome.reason}`);
+      envelope = BaseEntity.parseFailure();
+    }
+    const received = AdapterInterceptor.receivedStatus(response);
+    if (import.meta.env.DEV) {
+      devLogReply(path, received, { error: envelope.code, errortip: envelope.message, data: envelope.data, list: envelope.listData });
+    }
+
+    if (envelope.code === 0 && !is2xx(received)) {
+      // Only a 2xx reply may succeed, whatever a failure page's body claims.
+      reportError(options, received, serverFailureText(received));
+    } else if (envelope.code === 0) {
+      if (options.isList) {
+        const onSuccessList = options.onSuccessList;
+        if (onSuccessList) invoke('onSuccessList', () => onSuccessList(envelope.listData));
+      } else {
+        const onSuccess = options.onSuccess;
+        if (onSuccess) invoke('onSuccess', () => onSuccess(envelope.message, envelope.data));
+      }
+    } else {
+      reportError(options, envelope.code, envelope.message);
+    }
+  }
 }
 
 export const DioUtils = {
-  async requestNetwork(method: Method, url: string, isTaiwan: boolean, options: RequestNetworkOptions = {}): Promise<void> {
-    const query = form(options.queryParameters);
-    try {
-      const response = await axios.request({
-        method,
-        url: apiHost(isTaiwan) + url + (query ? `?${query}` : ''),
-        data: form(options.params),
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        responseType: 'text',
-        transformResponse: (d) => d,
-        timeout: 15000,
-        validateStatus: () => true,
-      });
-      if (options.signal?.aborted) return;
-      const body = JSON.parse(String(response.data)) as Record<string, unknown>;
-      if (body.error === 0) {
-        if (options.isList) options.onSuccessList?.([...(Array.isArray(body.result) ? body.result : []), ...(Array.isArray(body.listjson) ? body.listjson : [])]);
-        else options.onSuccess?.(String(body.errortip ?? ''), body.listjson ?? body.result);
-      } else options.onError?.(typeof body.error === 'number' ? body.error : 9999, String(body.errortip ?? '未知异常'));
-    } catch {
-      if (!options.signal?.aborted) options.onError?.(1000, '网络异常');
-    }
+  /**
+   * Sends one request to the edition's host and reports its outcome through the
+   * callbacks; resolves once that is done. An aborted `signal` (the screen
+   * closed) cancels the request and silences every callback.
+   */
+  requestNetwork(method: Method, url: string, isTaiwan: boolean, options: RequestNetworkOptions = {}): Promise<void> {
+    return DioUtilsClient.instance().requestNetwork(method, url, isTaiwan, options);
   },
 };
 export { Method };

@@ -1,4 +1,11 @@
 export { DioUtils } from './DioUtils';
-export { requestServeData, apiPathTable } from './requestServeData';
+export { requestServeData } from './requestServeData';
+export { apiPathTable, apiPathOf } from './apiPathTable';
+export { BaseEntity, PARSE_FAILURE_CODE, PARSE_FAILURE_MESSAGE, UNKNOWN_CODE, UNKNOWN_MESSAGE } from './BaseEntity';
+export { ExceptionHandle, NetCodes } from './ExceptionHandle';
+export { AdapterInterceptor } from './AdapterInterceptor';
+export { parseData } from './replyDecoder';
+export { decodeStats } from './backgroundDecoder';
 export * from './success';
 export * from './types';
+import './netBridge';

@@ -1,51 +1,84 @@
-// Interim stand-in with the final interface; the full table and rules replace it.
-import axios from 'axios';
+import { isMap } from '../common/readers';
+import { log } from '../common/log';
 import { apiHost } from '../config/settings';
+import { apiPathOf } from './apiPathTable';
+import { encodeForm, withQuery } from './formEncoding';
+import { loadAxios } from './httpClient';
+import { netConfig } from './netConfig';
+import { describeFailure, devLogReply } from './netLog';
+import { decodeFailureReason } from './replyDecoder';
 import type { RequestParams, ServeReply } from './types';
 
-export const apiPathTable: Record<string, string> = {
-  outLogin: '/Base/outLogin', getAuthcode: '/Base/getAuthcode', MisLogin: '/Base/MisLogin', PasswordLogin: '/Base/PasswordLogin',
-  ForgetPass: '/Base/ForgetPass', SetPasswords: '/Base/SetPasswords', SetPassword: '/Base/SetPassword', ChangeMobile: '/Base/ChangeMobile',
-  GetAllMessage: '/PersonalCenter/GetAllMessage', GetMessage: '/PersonalCenter/GetMessage', ChangeStudent: '/PersonalCenter/ChangeStudent',
-  RemoveChild: '/PersonalCenter/RemoveChild', SetChild: '/PersonalCenter/SetChild', AddChildren: '/PersonalCenter/AddChildren',
-  MemberMessage: '/PersonalCenter/MemberMessage', SetProfession: '/PersonalCenter/SetProfession', Class: '/PersonalCenter/Class',
-  MessageCenter: '/Message/MessageCenter', GetMsgDetail: '/Message/GetMsgDetail', Parents: '/Article/Parents',
-  ParentsDetail: '/Article/ParentsDetail', Prise: '/Article/Prise', MediaList: '/Shop/MediaList', getAppStatus: '/Stuapp/getAppStatus',
-};
+const STATUS_FAILURE = '后端接口出现异常，请检测代码和服务器情况.........';
+const EXPIRED = '过期了...';
 
-function form(params: RequestParams | null | undefined): string {
-  if (!params) return '';
-  return Object.entries(params)
-    .map(([k, v]) => (v === null || v === undefined ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`))
-    .join('&');
+function fail(description: string): null {
+  log.error(`ERROR:======>${description}`);
+  return null;
 }
 
+/** A "tokeninc" passes when absent, null or the number 1; anything else is an expired token. */
+function tokenExpired(reply: ServeReply): boolean {
+  return Object.prototype.hasOwnProperty.call(reply, 'tokeninc') && reply.tokeninc !== null && reply.tokeninc !== 1;
+}
+
+/**
+ * Sends a request by its API name to the edition's host ("get": params as the
+ * query, "post": as the form body) and gives the decoded reply object, or null
+ * when anything fails. The caller applies its own success test.
+ */
 export async function requestServeData(
   name: string,
   method: string,
   params: RequestParams | null | undefined,
   tabApi: boolean,
 ): Promise<ServeReply | null> {
-  const path = apiPathTable[name];
-  if (!path || (method !== 'get' && method !== 'post')) return null;
   try {
-    const body = form(params);
-    const response = await axios.request({
-      method,
-      url: apiHost(tabApi) + path + (method === 'get' && body ? `?${body}` : ''),
-      data: method === 'post' ? body : undefined,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      responseType: 'text',
-      transformResponse: (d) => d,
-      timeout: 15000,
-    });
-    if (response.status !== 200) return null;
-    const decoded = JSON.parse(String(response.data)) as unknown;
-    if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) return null;
-    const reply = decoded as ServeReply;
-    if ('tokeninc' in reply && reply.tokeninc !== null && reply.tokeninc !== 1) return null;
-    return reply;
-  } catch {
-    return null;
+    const path = typeof name === 'string' ? apiPathOf(name) : undefined;
+    if (path === undefined) return fail(`no API named "${String(name)}"`);
+    if (method !== 'get' && method !== 'post') return fail(`${path}: method must be "get" or "post"`);
+    if (typeof tabApi !== 'boolean') return fail(`${path}: edition flag not set`);
+
+    const address = apiHost(tabApi) + path;
+    let status: number;
+    let text: string;
+    try {
+      const axios = await loadAxios();
+      // A client of its own per call, as the call is independent of every other.
+      const client = axios.create({
+        timeout: netConfig.timeoutMs,
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+        validateStatus: (code) => (code >= 200 && code < 300) || code === 304,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        transitional: { clarifyTimeoutError: true },
+      });
+      const response =
+        method === 'get'
+          ? await client.get<string>(withQuery(address, params))
+          : await client.post<string>(address, params ? encodeForm(params) : undefined);
+      status = response.status;
+      text = typeof response.data === 'string' ? response.data : '';
+    } catch (error) {
+      return fail(`${path}: ${describeFailure(error)}`);
+    }
+
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch (error) {
+      return fail(`${path}: ${decodeFailureReason(error, text)}`);
+    }
+    log.line(path);
+    if (!isMap(decoded)) return fail(`${path}: reply is not a JSON object`);
+    if (import.meta.env.DEV) devLogReply(path, status, decoded);
+    if (tokenExpired(decoded)) {
+      log.line(EXPIRED);
+      return null;
+    }
+    if (status !== 200) return fail(`${path}: ${STATUS_FAILURE} (status ${status})`);
+    return decoded;
+  } catch (error) {
+    return fail(describeFailure(error));
   }
 }

@@ -1,0 +1,285 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../sandbox/core/faults';
+import { createSandbox, type Sandbox } from '../../sandbox/server';
+import { ESCAPED_TEXTS } from '../../sandbox/areas/netcheck';
+import { initTranslations, tr } from '../i18n';
+import { DioUtils } from './DioUtils';
+import { setNetTimeout } from './netConfig';
+import { requestServeData } from './requestServeData';
+import { Method, type RequestNetworkOptions } from './types';
+
+const hosts = vi.hoisted(() => ({ zh: '', tw: '' }));
+vi.mock('../config/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../config/settings')>()),
+  apiHost: (tabApi: boolean) => (tabApi ? hosts.tw : hosts.zh),
+}));
+
+type Outcome = ['onSuccess', string, unknown] | ['onSuccessList', unknown[]] | ['onError', number, string] | ['none'];
+
+/** Every callback the client made for one request, in order. */
+async function dio(method: Method, url: string, options: RequestNetworkOptions = {}, isTaiwan = false): Promise<Outcome[]> {
+  const calls: Outcome[] = [];
+  await DioUtils.requestNetwork(method, url, isTaiwan, {
+    onSuccess: (message, data) => calls.push(['onSuccess', message, data]),
+    onSuccessList: (list) => calls.push(['onSuccessList', list]),
+    onError: (code, message) => calls.push(['onError', code, message]),
+    ...options,
+  });
+  return calls;
+}
+
+let sandbox: Sandbox;
+let lines: string[];
+
+function pointAt(base: string) {
+  hosts.zh = `${base}/sandbox/school/zh`;
+  hosts.tw = `${base}/sandbox/school/tw`;
+}
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0 });
+  await initTranslations('zh');
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  sandbox.reset();
+  pointAt(sandbox.url);
+  lines = [];
+  for (const kind of ['log', 'warn', 'error'] as const) {
+    vi.spyOn(console, kind).mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+  }
+});
+afterEach(() => setNetTimeout());
+
+// An API name that no screen sends, so no sandbox area serves it: only the faults answer.
+const NAME = 'VideoList';
+const PATH = '/Video/VideoList';
+
+const ok = (fields: Record<string, unknown>) => JSON.stringify({ error: 0, errortip: '成功', ...fields });
+const PARSE: Outcome = ['onError', 1001, '数据解析错误'];
+const UNKNOWN: Outcome = ['onError', 9999, '未知异常'];
+
+/** Reply shapes: the status and body the server sends, what the callback client reports and what requestServeData gives. */
+const shapes: Array<{
+  title: string;
+  status?: number;
+  body: string;
+  isList?: boolean;
+  dio: Outcome;
+  serve: 'reply' | 'expired' | 'error';
+}> = [
+  { title: 'error 0 with an object result', body: ok({ errortip: '好', result: { a: 1 } }), dio: ['onSuccess', '好', { a: 1 }], serve: 'reply' },
+  { title: 'result and listjson lists joined', body: ok({ result: [1, 2], listjson: [3] }), isList: true, dio: ['onSuccessList', [1, 2, 3]], serve: 'reply' },
+  { title: 'a list result is not data', body: ok({ result: [1, 2] }), dio: ['onSuccess', '成功', undefined], serve: 'reply' },
+  { title: 'a map result sent as a list gives an empty list', body: ok({ result: { a: 1 } }), isList: true, dio: ['onSuccessList', []], serve: 'reply' },
+  { title: 'a text listjson replaces an object result', body: ok({ result: { a: 1 }, listjson: 'text' }), dio: ['onSuccess', '成功', 'text'], serve: 'reply' },
+  { title: 'a null listjson keeps the object result', body: ok({ result: { a: 1 }, listjson: null }), dio: ['onSuccess', '成功', { a: 1 }], serve: 'reply' },
+  { title: 'no errortip gives an empty message', body: JSON.stringify({ error: 0, result: 7 }), dio: ['onSuccess', '', 7], serve: 'reply' },
+  { title: 'error as the text "0" is a parse failure', body: JSON.stringify({ error: '0', errortip: 'x' }), dio: PARSE, serve: 'reply' },
+  { title: 'error not an integer', body: JSON.stringify({ error: 0.5, errortip: 'x' }), dio: PARSE, serve: 'reply' },
+  { title: 'errortip not a text', body: JSON.stringify({ error: 0, errortip: 5 }), dio: PARSE, serve: 'reply' },
+  { title: 'no error field', body: JSON.stringify({ errortip: 'x', result: {} }), dio: UNKNOWN, serve: 'reply' },
+  { title: 'error null', body: JSON.stringify({ error: null, errortip: 'x' }), dio: UNKNOWN, serve: 'reply' },
+  { title: "the server's own failure", body: JSON.stringify({ error: 5, errortip: '密码错误' }), dio: ['onError', 5, '密码错误'], serve: 'reply' },
+  { title: 'escapes inside strings survive', body: ok({ errortip: 'a\\"b', result: ESCAPED_TEXTS }), dio: ['onSuccess', 'a\\"b', { ...ESCAPED_TEXTS }], serve: 'reply' },
+  { title: 'tokeninc 1 passes', body: ok({ tokeninc: 1 }), dio: ['onSuccess', '成功', undefined], serve: 'reply' },
+  { title: 'tokeninc null passes', body: ok({ tokeninc: null }), dio: ['onSuccess', '成功', undefined], serve: 'reply' },
+  { title: 'tokeninc 0 is expired', body: ok({ tokeninc: 0 }), dio: ['onSuccess', '成功', undefined], serve: 'expired' },
+  { title: 'tokeninc "1" is expired', body: JSON.stringify({ error: 1, errortip: 'x', tokeninc: '1' }), dio: ['onError', 1, 'x'], serve: 'expired' },
+  { title: 'body not JSON', body: '{"error":0,"errortip":', dio: PARSE, serve: 'error' },
+  { title: 'a JSON list', body: '[1,2,3]', dio: PARSE, serve: 'error' },
+  { title: 'a JSON text', body: '"abc"', dio: PARSE, serve: 'error' },
+  { title: 'an empty 200', body: '', dio: PARSE, serve: 'error' },
+  { title: 'an empty 204', status: 204, body: '', dio: PARSE, serve: 'error' },
+  { title: 'a 201 envelope is not 200', status: 201, body: ok({ result: 1 }), dio: ['onError', 201, '未知异常'], serve: 'error' },
+  // The interceptor's rewrite of other statuses.
+  { title: '404 whatever its body', status: 404, body: ok({}), dio: ['onError', 404, '未找到查询信息'], serve: 'error' },
+  { title: '401 with a JSON message', status: 401, body: JSON.stringify({ message: '登录已失效' }), dio: ['onError', 401, '登录已失效'], serve: 'error' },
+  { title: '503 JSON without a message', status: 503, body: JSON.stringify({ detail: 1 }), dio: ['onError', 503, '未知异常'], serve: 'error' },
+  { title: '503 object inside a JSON text', status: 503, body: JSON.stringify(JSON.stringify({ message: '维护中' })), dio: ['onError', 503, '维护中'], serve: 'error' },
+  { title: '503 object with escaped quotes, unwrapped', status: 503, body: JSON.stringify(JSON.stringify({ message: '维护中' })).slice(1, -1), dio: ['onError', 503, '维护中'], serve: 'error' },
+  { title: '503 message with escapes kept whole', status: 503, body: JSON.stringify({ message: '路径 C:\\temp 有"引号"' }), dio: ['onError', 503, '路径 C:\\temp 有"引号"'], serve: 'error' },
+  { title: '500 with an HTML page', status: 500, body: '<html>Internal Server Error</html>', dio: ['onError', 500, '服务器异常(500)'], serve: 'error' },
+  { title: '500 claiming success never succeeds', status: 500, body: ok({ result: { a: 1 } }), dio: ['onError', 500, '未知异常'], serve: 'error' },
+  { title: '502 empty body', status: 502, body: '', dio: PARSE, serve: 'error' },
+];
+
+describe('reply shapes through both clients', () => {
+  it.each(shapes)('$title', async ({ status, body, isList, dio: expected, serve }) => {
+    sandbox.faults.set(PATH, { kind: 'reply', status: status ?? 200, body });
+    expect(await dio(Method.get, PATH, { isList })).toEqual([expected]);
+
+    lines = [];
+    const reply = await requestServeData(NAME, 'get', null, false);
+    if (serve === 'reply') expect(reply).toEqual(JSON.parse(body));
+    else expect(reply).toBeNull();
+    if (serve === 'expired') expect(lines).toContain('过期了...');
+    if (serve === 'error') expect(lines.some((line) => line.startsWith('ERROR:======>'))).toBe(true);
+  });
+
+  it('reports a 2 MB reply whole', async () => {
+    const calls = await dio(Method.get, '/Sandbox/big', { isList: true });
+    expect(calls[0][0]).toBe('onSuccessList');
+    expect((calls[0] as ['onSuccessList', unknown[]])[1].length).toBeGreaterThan(3000);
+  });
+});
+
+/** A port that nothing listens on. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** A server that answers every request with bytes that are no HTTP. */
+async function garbageServer(): Promise<Server> {
+  const server = createServer((socket) => {
+    socket.on('data', () => socket.end('HTTP/1.1 abc\r\nnonsense\r\n\r\n'));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return server;
+}
+
+describe('transport faults', () => {
+  // The callback client asks the sandbox's own ping (a normal reply to fault); requestServeData a table name.
+  const faults: Array<{ title: string; fault?: Fault; serveFault?: Fault; host?: 'refused' | 'garbage'; dio: () => Outcome; serve: RegExp }> = [
+    { title: 'time-out', fault: { kind: 'delay', ms: 600 }, dio: () => ['onError', 1004, tr('z8')], serve: /ETIMEDOUT/ },
+    { title: 'connection refused', host: 'refused', dio: () => ['onError', 1002, tr('z6')], serve: /ECONNREFUSED/ },
+    { title: 'connection dropped', fault: { kind: 'drop' }, dio: () => ['onError', 1002, tr('z6')], serve: /ECONNRESET/ },
+    { title: 'no HTTP in the reply', host: 'garbage', dio: () => ['onError', 1003, tr('z7')], serve: /HPE_|Parse Error/ },
+    { title: 'HTTP 500', fault: { kind: 'http500' }, dio: () => ['onError', 500, '服务器异常(500)'], serve: /status 500/ },
+    { title: 'HTTP 404', fault: { kind: 'http404' }, dio: () => ['onError', 404, '未找到查询信息'], serve: /status 404/ },
+    {
+      title: 'HTTP 201',
+      fault: { kind: 'http201' },
+      serveFault: { kind: 'reply', status: 201, body: ok({}) },
+      dio: () => ['onError', 201, '未知异常'],
+      serve: /后端接口出现异常.*status 201/,
+    },
+  ];
+
+  it.each(faults)('$title', async ({ fault, serveFault, host, dio: expected, serve }) => {
+    setNetTimeout(150);
+    let garbage: Server | undefined;
+    if (fault) sandbox.faults.set('/Sandbox/ping', fault);
+    if (fault || serveFault) sandbox.faults.set(PATH, serveFault ?? fault!);
+    if (host === 'refused') pointAt(`http://127.0.0.1:${await closedPort()}`);
+    if (host === 'garbage') {
+      garbage = await garbageServer();
+      pointAt(`http://127.0.0.1:${(garbage.address() as AddressInfo).port}`);
+    }
+    try {
+      expect(await dio(Method.get, '/Sandbox/ping')).toEqual([expected()]);
+      lines = [];
+      expect(await requestServeData(NAME, 'get', null, false)).toBeNull();
+      expect(lines.some((line) => line.startsWith('ERROR:======>') && serve.test(line))).toBe(true);
+    } finally {
+      garbage?.close();
+    }
+  });
+
+  it('keeps 15 s as the time-out a slow reply gets by default', async () => {
+    sandbox.faults.set('/Sandbox/ping', { kind: 'delay', ms: 400 });
+    const [outcome] = await dio(Method.get, '/Sandbox/ping');
+    expect(outcome[0]).toBe('onSuccess');
+  });
+
+  it('silences every callback of a request whose screen closed, before and while it runs', async () => {
+    sandbox.faults.set('/Sandbox/ping', { kind: 'delay', ms: 300 });
+    const closed = new AbortController();
+    closed.abort();
+    expect(await dio(Method.get, '/Sandbox/ping', { signal: closed.signal })).toEqual([]);
+    expect(sandbox.log.forPath('/Sandbox/ping')).toHaveLength(0);
+
+    const closing = new AbortController();
+    setTimeout(() => closing.abort(), 50);
+    expect(await dio(Method.get, '/Sandbox/ping', { signal: closing.signal })).toEqual([]);
+  });
+
+  it('reports one outcome when a callback throws, and still resolves', async () => {
+    const onError = vi.fn();
+    await expect(
+      DioUtils.requestNetwork(Method.get, '/Sandbox/ping', false, {
+        onSuccess: () => {
+          throw new Error('screen fault');
+        },
+        onError,
+      }),
+    ).resolves.toBeUndefined();
+    expect(onError).not.toHaveBeenCalled();
+    expect(await dio(Method.get, '/Sandbox/ping', { onSuccess: undefined })).toEqual([]);
+  });
+});
+
+describe('what is sent', () => {
+  const params = { b: 'x y', a: '&=+中', empty: '', bare: null, gone: undefined, n: 3, t: true };
+  const encoded = 'b=x%20y&a=%26%3D%2B%E4%B8%AD&empty=&bare&gone&n=3&t=true';
+  const pairs = [['b', 'x y'], ['a', '&=+中'], ['empty', ''], ['bare', null], ['gone', null], ['n', '3'], ['t', 'true']];
+
+  it('sends parameters in order, bare names without "=", as query or form by method', async () => {
+    await requestServeData('GetMessage', 'get', params, false);
+    await requestServeData('SetChild', 'post', params, true);
+    await DioUtils.requestNetwork(Method.get, '/Base/MemoryTokenLogin', false, { queryParameters: params });
+    await DioUtils.requestNetwork(Method.post, '/Base/PasswordLogin', true, { params });
+
+    const [get] = sandbox.log.forPath('/PersonalCenter/GetMessage');
+    expect([get.method, get.edition, get.rawQuery, get.rawBody]).toEqual(['GET', 'zh', encoded, '']);
+    expect(get.params).toEqual(pairs);
+    const [post] = sandbox.log.forPath('/PersonalCenter/SetChild');
+    expect([post.method, post.edition, post.rawQuery, post.rawBody]).toEqual(['POST', 'tw', '', encoded]);
+    expect(post.contentType).toContain('application/x-www-form-urlencoded');
+    const [dioGet] = sandbox.log.forPath('/Base/MemoryTokenLogin');
+    expect([dioGet.method, dioGet.rawQuery]).toEqual(['GET', encoded]);
+    const [dioPost] = sandbox.log.forPath('/Base/PasswordLogin');
+    expect([dioPost.method, dioPost.edition, dioPost.rawBody]).toEqual(['POST', 'tw', encoded]);
+    expect(dioPost.contentType).toContain('application/x-www-form-urlencoded');
+  });
+
+  it('posts the family notes to the path with both slashes', async () => {
+    await requestServeData('memberNote', 'post', { note: 'x' }, false);
+    await requestServeData('memberTwiceNote', 'post', null, false);
+    expect(sandbox.log.forPath('/Stuapp//memberNote')).toHaveLength(1);
+    expect(sandbox.log.forPath('/Stuapp//memberTwiceNote')[0].rawBody).toBe('');
+  });
+
+  it.each([
+    ['a name outside the table', 'NoSuchApi', 'get'],
+    ['an inherited key', 'toString', 'get'],
+    ['the method in upper case', 'GetMessage', 'GET'],
+    ['another method', 'GetMessage', 'put'],
+  ])('sends nothing for %s', async (_title, name, method) => {
+    expect(await requestServeData(name, method, { a: 1 }, false)).toBeNull();
+    expect(sandbox.log.all()).toHaveLength(0);
+    expect(lines.some((line) => line.startsWith('ERROR:======>'))).toBe(true);
+  });
+
+  it('writes no secret, no query and no form body to the console', async () => {
+    const secrets = { member_id: 'M-778899', member_pass: 'PASS-31337', token: 'TOK-424242', mobile: '13800001111', code: 'CODE-5150' };
+    const echo = JSON.stringify({ error: 0, errortip: 'ok', tokeninc: 0, listjson: { token: secrets.token, member_pass: secrets.member_pass } });
+    const shapesToTry: Fault[] = [
+      { kind: 'reply', body: echo },
+      { kind: 'reply', body: `{"token":"${secrets.token}",` },
+      { kind: 'reply', status: 500, body: `<p>${secrets.token}</p>` },
+      { kind: 'drop' },
+    ];
+    for (const fault of shapesToTry) {
+      sandbox.faults.set('/Base/MemoryTokenLogin', fault);
+      sandbox.faults.set('/Base/PasswordLogin', fault);
+      await requestServeData('MemoryTokenLogin', 'get', secrets, false);
+      await requestServeData('PasswordLogin', 'post', secrets, false);
+      await DioUtils.requestNetwork(Method.get, '/Base/MemoryTokenLogin', false, { queryParameters: secrets });
+      await DioUtils.requestNetwork(Method.post, '/Base/PasswordLogin', false, { params: secrets });
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    const all = lines.join('\n');
+    for (const value of Object.values(secrets)) expect(all).not.toContain(value);
+    expect(all).not.toMatch(/member_pass=|\?member_id/);
+  });
+});

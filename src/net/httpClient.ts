@@ -1,0 +1,26 @@
+import type { AxiosError, AxiosStatic } from 'axios';
+
+/**
+ * The HTTP library, loaded with the first request rather than with the first
+ * screen, which sends none. Failures are recognised by their marks, so the
+ * error mapping needs no copy of the library.
+ */
+let loading: Promise<AxiosStatic> | undefined;
+
+export function loadAxios(): Promise<AxiosStatic> {
+  loading ??= import('axios').then((module) => module.default);
+  // A failed load (a chunk that could not be fetched) is tried again next time.
+  loading.catch(() => {
+    loading = undefined;
+  });
+  return loading;
+}
+
+export function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+/** A request cancelled through its signal. */
+export function isCancel(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
+}
