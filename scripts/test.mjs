@@ -18,7 +18,7 @@ npx(['vitest', 'run']);
 
 stage('build for the browser tests');
 const buildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
-npx(['vite', 'build', '--logLevel', 'warn'], { BUILD_DIR: buildDir });
+npx(['vite', 'build', '--logLevel', 'warn'], { BUILD_DIR: buildDir, NODE_ENV: 'production' });
 
 stage('browser tests');
 npx(['vitest', 'run', '-c', 'vitest.e2e.config.ts'], {

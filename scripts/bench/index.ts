@@ -26,7 +26,7 @@ const buildDir = resolve(process.env.BENCH_BUILD_DIR ?? 'dist-bench');
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, BUILD_DIR: buildDir },
+  env: { ...process.env, BUILD_DIR: buildDir, NODE_ENV: 'production' },
 });
 if (build.status !== 0) process.exit(1);
 

@@ -9,7 +9,8 @@ export default function setup(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(buildDir, 'index.html'))) return;
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, BUILD_DIR: buildDir },
+    // A release build: vitest sets NODE_ENV=test, which would make it a development build.
+    env: { ...process.env, BUILD_DIR: buildDir, NODE_ENV: 'production' },
   });
   if (result.status !== 0) throw new Error('building the app for the browser tests failed');
 }
