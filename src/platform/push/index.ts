@@ -1,13 +1,16 @@
+import { isNativePlatform } from '../runtime';
+import { createNativePushService } from './native';
 import type { PushService } from './PushService';
-import { WebPushService } from './web';
+import { createWebPushService } from './web';
 
 export type { PushEventHandlers, PushMessage, PushService, PushSetupOptions } from './PushService';
+export { androidShapedMessage, WebPushService } from './web';
 
 let shared: PushService | undefined;
 
-/** The one app-wide push client. */
+/** The one app-wide push client: the vendor's plugin on the phones, a drivable stand-in in the browser. */
 export function pushService(): PushService {
-  shared ??= new WebPushService();
+  shared ??= isNativePlatform() ? createNativePushService() : createWebPushService();
   return shared;
 }
 

@@ -1,14 +1,34 @@
+import { registerWebBridge } from '../../app/webBridge';
 import type { PushEventHandlers, PushMessage, PushService } from './PushService';
+
+/** Where a launch notification held for the next start waits across a reload. */
+const LAUNCH_KEY = 'kinlark.push.launch';
+
+function readHeldLaunch(): PushMessage {
+  try {
+    const text = typeof sessionStorage !== 'undefined' ? sessionStorage.getItem(LAUNCH_KEY) : null;
+    if (text === null) return {};
+    // The held notification belongs to this start only.
+    sessionStorage.removeItem(LAUNCH_KEY);
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PushMessage) : {};
+  } catch {
+    return {};
+  }
+}
 
 /**
  * Browser stand-in for the push SDK. It hands out a registration id and keeps a
  * launch notification and the handlers; tests and developers drive it through
- * `window.kinlark.push`.
+ * `window.kinlark.push`. Its messages have the Android shape (the browser takes
+ * the Android paths of the app: the extras are the JSON text under
+ * extras["cn.jpush.android.EXTRA"]).
  */
 export class WebPushService implements PushService {
   handlers: PushEventHandlers = {};
   launch: PushMessage = {};
-  registrationId = 'web-registration-id';
+  /** The id handed out; null makes asking for it fail. */
+  registrationId: string | null = 'web-registration-id';
 
   addEventHandler(handlers: PushEventHandlers): void {
     this.handlers = handlers;
@@ -16,9 +36,57 @@ export class WebPushService implements PushService {
   setup(): void {}
   applyPushAuthority(): void {}
   async getRegistrationID(): Promise<string> {
+    if (this.registrationId === null) throw new Error('registration id not available');
     return this.registrationId;
   }
   async getLaunchAppNotification(): Promise<PushMessage> {
     return this.launch;
   }
+
+  /** A notification the parent opens from the shade. */
+  open(message: PushMessage): void {
+    this.handlers.onOpenNotification?.(message);
+  }
+  /** A notification that only arrives (nothing opens). */
+  receive(message: PushMessage): void {
+    this.handlers.onReceiveNotification?.(message);
+  }
+  /** A custom (in-app) message. */
+  customMessage(message: PushMessage): void {
+    this.handlers.onReceiveMessage?.(message);
+  }
+  /**
+   * The notification that launches the app: handed out for the rest of this
+   * run and, once, on the next start (a reload).
+   */
+  holdLaunch(message: PushMessage): void {
+    this.launch = message;
+    try {
+      sessionStorage.setItem(LAUNCH_KEY, JSON.stringify(message));
+    } catch {
+      // No session storage: the launch notification lasts for this run only.
+    }
+  }
+}
+
+/** Wraps extras in the Android message shape the app reads in the browser. */
+export function androidShapedMessage(extras: Record<string, unknown>): PushMessage {
+  return { extras: { 'cn.jpush.android.EXTRA': JSON.stringify(extras) } };
+}
+
+export function createWebPushService(): WebPushService {
+  const service = new WebPushService();
+  service.launch = readHeldLaunch();
+  registerWebBridge('push', {
+    open: (message: PushMessage) => service.open(message),
+    /** Opens a notification with these extras (Android shape). */
+    openExtras: (extras: Record<string, unknown>) => service.open(androidShapedMessage(extras)),
+    receive: (message: PushMessage) => service.receive(message),
+    customMessage: (message: PushMessage) => service.customMessage(message),
+    holdLaunch: (message: PushMessage) => service.holdLaunch(message),
+    setRegistrationId: (id: string | null) => {
+      service.registrationId = id;
+    },
+  });
+  return service;
 }

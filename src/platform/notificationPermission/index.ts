@@ -1,0 +1,18 @@
+import { isNativePlatform } from '../runtime';
+import { nativeNotificationPermission } from './native';
+import type { NotificationPermission } from './NotificationPermission';
+import { webNotificationPermission } from './web';
+
+export type { NotificationPermission, NotificationPermissionStatus } from './NotificationPermission';
+
+let shared: NotificationPermission | undefined;
+
+export function notificationPermission(): NotificationPermission {
+  shared ??= isNativePlatform() ? nativeNotificationPermission : webNotificationPermission;
+  return shared;
+}
+
+export function installNotificationPermission(impl: NotificationPermission): NotificationPermission {
+  shared = impl;
+  return impl;
+}
