@@ -5,10 +5,11 @@ import { tr } from '../i18n';
 import { AdapterInterceptor, serverFailureText } from './AdapterInterceptor';
 import { decodeInBackground } from './backgroundDecoder';
 import { BaseEntity, UNKNOWN_CODE, UNKNOWN_MESSAGE, type DecodedEnvelope } from './BaseEntity';
+import { withinTimeLimit } from './deadline';
 import { ExceptionHandle } from './ExceptionHandle';
 import { encodeForm, withQuery } from './formEncoding';
 import { loadAxios } from './httpClient';
-import { DEFAULT_TIMEOUT_MS, netConfig } from './netConfig';
+import { netConfig } from './netConfig';
 import { describeFailure, devLogReply } from './netLog';
 import { Method, type RequestNetworkOptions } from './types';
 
@@ -65,15 +66,12 @@ class DioUtilsClient {
     if (this.dio) return this.dio;
     const made = loadAxios().then((axios) => {
       const client = axios.create({
-        timeout: DEFAULT_TIMEOUT_MS,
         // The body comes as text and is decoded in the worker, never by the client.
         responseType: 'text',
         transformResponse: [(data: unknown) => data],
         // Every status is a reply; AdapterInterceptor decides what it means.
         validateStatus: () => true,
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        // Tells a time-out (ETIMEDOUT) apart from an aborted request.
-        transitional: { clarifyTimeoutError: true },
       });
       AdapterInterceptor.install(client);
       return client;
@@ -108,14 +106,13 @@ class DioUtilsClient {
     let response: AxiosResponse;
     try {
       const client = await this.client();
-      response = await client.request({
-        method: methodName,
-        url: withQuery(apiHost(Boolean(isTaiwan)) + url, options.queryParameters),
-        data: options.params !== undefined ? encodeForm(options.params) : undefined,
-        timeout: netConfig.timeoutMs,
-        signal,
-      });
+      const address = withQuery(apiHost(Boolean(isTaiwan)) + url, options.queryParameters);
+      const data = options.params !== undefined ? encodeForm(options.params) : undefined;
+      response = await withinTimeLimit(netConfig.timeoutMs, signal, (limited) =>
+        client.request({ method: methodName, url: address, data, signal: limited }),
+      );
     } catch (error) {
+      // A closed screen hears nothing, not even of a time-out that raced its abort.
       if (signal?.aborted) return;
       const failure = ExceptionHandle.handleException(error);
       reportError(options, failure.code, failure.msg);
@@ -157,8 +154,10 @@ class DioUtilsClient {
 export const DioUtils = {
   /**
    * Sends one request to the edition's host and reports its outcome through the
-   * callbacks; resolves once that is done. An aborted `signal` (the screen
-   * closed) cancels the request and silences every callback.
+   * callbacks; resolves once that is done. A request without its whole reply
+   * within `netConfig.timeoutMs` is aborted and reported as the time-out (1004).
+   * An aborted `signal` (the screen closed) cancels the request and silences
+   * every callback.
    */
   requestNetwork(method: Method, url: string, isTaiwan: boolean, options: RequestNetworkOptions = {}): Promise<void> {
     return DioUtilsClient.instance().requestNetwork(method, url, isTaiwan, options);

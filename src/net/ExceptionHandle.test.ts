@@ -1,6 +1,7 @@
 import { AxiosError, CanceledError } from 'axios';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTranslations, tr } from '../i18n';
+import { RequestTimeoutError } from './deadline';
 import { ExceptionHandle } from './ExceptionHandle';
 
 const withCause = (code: string, causeCode: string) => {
@@ -13,6 +14,7 @@ describe('failure mapping', () => {
   beforeAll(() => initTranslations('zh'));
 
   it.each([
+    ['the clients’ own time limit', new RequestTimeoutError(15000), 1004, 'z8'],
     ['a time-out', new AxiosError('timeout of 15000ms exceeded', 'ETIMEDOUT'), 1004, 'z8'],
     ['an unclarified time-out', new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED'), 1004, 'z8'],
     ['a cancellation', new CanceledError(), 1005, 'z9'],

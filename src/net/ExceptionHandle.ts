@@ -1,5 +1,6 @@
 import { log } from '../common/log';
 import { tr } from '../i18n';
+import { isRequestTimeout } from './deadline';
 import { isAxiosError, isCancel } from './httpClient';
 import { describeFailure } from './netLog';
 import type { NetError } from './types';
@@ -12,7 +13,8 @@ import type { NetError } from './types';
  * Error"; nothing says which, so all of them are 1000, the general network code.
  * The socket code 1002 is given only where the cause is known: the Node adapter
  * (tests, tools) names the socket error (ECONNREFUSED, ECONNRESET and the like).
- * A time-out is told apart from an abort by axios' clarified time-out code.
+ * A time-out is the clients' own time limit running out (see deadline.ts); the
+ * library's time-out codes map the same way, should one ever come from it.
  */
 export const NetCodes = {
   network: 1000,
@@ -46,12 +48,17 @@ function mapped(code: number, key: string): NetError {
   return { code, msg: tr(key) };
 }
 
+function timeout(): NetError {
+  return mapped(NetCodes.timeout, 'z8');
+}
+
 function handleException(error: unknown): NetError {
   log.error(`网络请求失败：${describeFailure(error)}`);
+  if (isRequestTimeout(error)) return timeout();
   if (isCancel(error)) return mapped(NetCodes.cancel, 'z9');
   if (!isAxiosError(error)) return mapped(NetCodes.unknown, 'z10');
   const code = error.code;
-  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) return mapped(NetCodes.timeout, 'z8');
+  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) return timeout();
   // Aborted without a time-out: the page or the app dropped the request.
   if (code === 'ERR_CANCELED' || code === 'ECONNABORTED') return mapped(NetCodes.cancel, 'z9');
   const cause = causeCode(error);

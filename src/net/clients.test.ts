@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:net';
+import { createServer, type Server, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../sandbox/core/faults';
@@ -7,7 +7,7 @@ import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { ESCAPED_TEXTS } from '../../sandbox/areas/netcheck';
 import { initTranslations, tr } from '../i18n';
 import { DioUtils } from './DioUtils';
-import { setNetTimeout } from './netConfig';
+import { DEFAULT_TIMEOUT_MS, setNetTimeout } from './netConfig';
 import { requestServeData } from './requestServeData';
 import { Method, type RequestNetworkOptions } from './types';
 
@@ -218,6 +218,69 @@ describe('transport faults', () => {
   });
 });
 
+/** A server that takes every request and never answers; `received` resolves with the first request's bytes. */
+async function silentServer() {
+  const sockets = new Set<Socket>();
+  let arrive: () => void = () => undefined;
+  const received = new Promise<void>((resolve) => (arrive = resolve));
+  const server = createServer((socket) => {
+    sockets.add(socket);
+    socket.on('data', () => arrive());
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    received,
+    /** Connections still open: the client gave the request up when there are none. */
+    open: () => sockets.size,
+    close: () => {
+      for (const socket of sockets) socket.destroy();
+      return new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+describe('the time limit runs on the clock the page or test controls', () => {
+  let silent: Awaited<ReturnType<typeof silentServer>>;
+  beforeEach(async () => {
+    silent = await silentServer();
+    pointAt(silent.url);
+    // Only the timers: sockets keep running on their own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await silent.close();
+  });
+
+  it.each<{ title: string; send: () => Promise<unknown>; expected: () => unknown }>([
+    { title: 'the callback client reports a time-out', send: () => dio(Method.get, '/Sandbox/ping'), expected: () => [['onError', 1004, tr('z8')]] },
+    { title: 'requestServeData gives null', send: () => requestServeData(NAME, 'get', null, false), expected: () => null },
+  ])('$title once 15 s have passed without a reply', async ({ send, expected }) => {
+    let settled = false;
+    const pending = send().finally(() => (settled = true));
+    await silent.received;
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toEqual(expected());
+    await vi.waitFor(() => expect(silent.open()).toBe(0));
+  });
+
+  it('keeps a request the caller aborts silent, even once its time would have run out', async () => {
+    const closing = new AbortController();
+    const pending = dio(Method.get, '/Sandbox/ping', { signal: closing.signal });
+    await silent.received;
+    closing.abort();
+    const calls = await pending;
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    expect(calls).toEqual([]);
+    expect(lines.join('\n')).not.toMatch(/ETIMEDOUT|RequestTimeout/);
+    await vi.waitFor(() => expect(silent.open()).toBe(0));
+  });
+});
+
 describe('what is sent', () => {
   const params = { b: 'x y', a: '&=+中', empty: '', bare: null, gone: undefined, n: 3, t: true };
   const encoded = 'b=x%20y&a=%26%3D%2B%E4%B8%AD&empty=&bare&gone&n=3&t=true';
@@ -249,13 +312,20 @@ describe('what is sent', () => {
     expect(sandbox.log.forPath('/Stuapp//memberTwiceNote')[0].rawBody).toBe('');
   });
 
+  // Forms await it without a catch: whatever goes wrong, it resolves.
+  const unwritable = {
+    toString: () => {
+      throw new Error('no text');
+    },
+  } as unknown as string;
   it.each([
-    ['a name outside the table', 'NoSuchApi', 'get'],
-    ['an inherited key', 'toString', 'get'],
-    ['the method in upper case', 'GetMessage', 'GET'],
-    ['another method', 'GetMessage', 'put'],
-  ])('sends nothing for %s', async (_title, name, method) => {
-    expect(await requestServeData(name, method, { a: 1 }, false)).toBeNull();
+    ['a name outside the table', 'NoSuchApi', 'get', { a: 1 }],
+    ['an inherited key', 'toString', 'get', { a: 1 }],
+    ['the method in upper case', 'GetMessage', 'GET', { a: 1 }],
+    ['another method', 'GetMessage', 'put', { a: 1 }],
+    ['a parameter that cannot be written', 'GetMessage', 'post', { a: unwritable }],
+  ])('sends nothing for %s', async (_title, name, method, params) => {
+    expect(await requestServeData(name, method, params, false)).toBeNull();
     expect(sandbox.log.all()).toHaveLength(0);
     expect(lines.some((line) => line.startsWith('ERROR:======>'))).toBe(true);
   });

@@ -1,6 +1,7 @@
 /**
- * Time-outs of both clients of the school service. 15 s is what the service
- * is given everywhere; tests lower it instead of waiting.
+ * The time limit of both clients of the school service (enforced by
+ * `withinTimeLimit`). 15 s is what the service is given everywhere; tests lower
+ * it, or move a fake clock, instead of waiting.
  */
 export const DEFAULT_TIMEOUT_MS = 15000;
 

@@ -23,7 +23,10 @@ export function describeFailure(error: unknown): string {
     return withoutQueries(`${error.name}${error.code ? ` ${error.code}` : ''}: ${error.message}${status}`);
   }
   if (error instanceof SyntaxError) return 'SyntaxError';
-  if (error instanceof Error) return withoutQueries(`${error.name}: ${error.message}`);
+  if (error instanceof Error) {
+    const code = (error as { code?: unknown }).code;
+    return withoutQueries(`${error.name}${typeof code === 'string' ? ` ${code}` : ''}: ${error.message}`);
+  }
   return typeof error;
 }
 

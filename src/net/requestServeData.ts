@@ -2,6 +2,7 @@ import { isMap } from '../common/readers';
 import { log } from '../common/log';
 import { apiHost } from '../config/settings';
 import { apiPathOf } from './apiPathTable';
+import { withinTimeLimit } from './deadline';
 import { encodeForm, withQuery } from './formEncoding';
 import { loadAxios } from './httpClient';
 import { netConfig } from './netConfig';
@@ -25,7 +26,8 @@ function tokenExpired(reply: ServeReply): boolean {
 /**
  * Sends a request by its API name to the edition's host ("get": params as the
  * query, "post": as the form body) and gives the decoded reply object, or null
- * when anything fails. The caller applies its own success test.
+ * when anything fails, a reply that has not come within `netConfig.timeoutMs`
+ * included. It never rejects. The caller applies its own success test.
  */
 export async function requestServeData(
   name: string,
@@ -46,17 +48,16 @@ export async function requestServeData(
       const axios = await loadAxios();
       // A client of its own per call, as the call is independent of every other.
       const client = axios.create({
-        timeout: netConfig.timeoutMs,
         responseType: 'text',
         transformResponse: [(data: unknown) => data],
         validateStatus: (code) => (code >= 200 && code < 300) || code === 304,
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        transitional: { clarifyTimeoutError: true },
       });
-      const response =
-        method === 'get'
-          ? await client.get<string>(withQuery(address, params))
-          : await client.post<string>(address, params ? encodeForm(params) : undefined);
+      const url = method === 'get' ? withQuery(address, params) : address;
+      const body = method === 'post' && params ? encodeForm(params) : undefined;
+      const response = await withinTimeLimit(netConfig.timeoutMs, undefined, (signal) =>
+        method === 'get' ? client.get<string>(url, { signal }) : client.post<string>(url, body, { signal }),
+      );
       status = response.status;
       text = typeof response.data === 'string' ? response.data : '';
     } catch (error) {

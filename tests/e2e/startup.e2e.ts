@@ -239,12 +239,16 @@ describe('start-up: auto-login', () => {
 
   it('a re-login that never answers ends with the client time-out', async () => {
     suite.fault(RELOGIN, { kind: 'delay', ms: 20000 });
-    const { page } = await suite.open({ prefs: SESSION });
+    const { page } = await suite.open({ prefs: SESSION, clock: true });
     await page.getByTestId('loading').waitFor();
     await expect(topRoute(page)).resolves.toBe('/');
+    // The request is out, so its time limit runs: move the page's clock past it.
+    await expect.poll(() => suite.requests(RELOGIN).length).toBe(1);
+    await page.clock.fastForward(15000);
     await waitForTop(page, '/chooseLogin');
     await expect(page.getByRole('status').textContent()).resolves.toMatch(/\S/);
-  }, 45000);
+    await page.getByRole('status').filter({ hasText: '连接超时，请稍后重试' }).waitFor();
+  });
 
   it('credentials left in protected storage from an earlier install are cleared', async () => {
     const { page } = await suite.open({ prefs: SESSION });

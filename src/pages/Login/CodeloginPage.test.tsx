@@ -7,7 +7,6 @@ import { NavigatorProvider } from '../../routes/navigator/NavigatorView';
 import { createSessionNotifiers, SessionProvider } from '../../session/SessionContext';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { CodeloginPage } from './CodeloginPage';
-import { REQUEST_TIME_LIMIT_MS } from './requests';
 
 vi.mock('../../net', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../net')>()),
@@ -76,7 +75,7 @@ describe('code login form', () => {
   });
 
   it('ends the busy login on a time-out and keeps what was typed', async () => {
-    heldReplies();
+    const replies = heldReplies();
     const { type, pushes } = renderPage();
     type('av', '13800138000');
     type('aw', '123456');
@@ -85,7 +84,8 @@ describe('code login form', () => {
     fireEvent.click(screen.getByRole('button', { name: 'bb' }));
     expect(serve).toHaveBeenCalledTimes(1);
     expect(serve).toHaveBeenCalledWith('MisLogin', 'post', { mobile: '13800138000', mobilecode: '123456', member_appID: 'reg-1' }, false);
-    await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+    // requestServeData's answer once its time limit has ended a request that got no reply.
+    await replies.answer(null);
     expect(toasts).toHaveBeenLastCalledWith('aa');
     expect(screen.getByRole('button', { name: 'ba' }).getAttribute('aria-busy')).toBe('false');
     expect((screen.getByLabelText('av') as HTMLInputElement).value).toBe('13800138000');

@@ -5,7 +5,7 @@ import { PageAppBar, PageScaffold } from '../../common/PageAppBar';
 import { setupScaling } from '../../common/scale';
 import { Toasts } from '../../common/Toasts';
 import { useMountedRef } from '../../common/useMounted';
-import { isErrorNumberZero } from '../../net';
+import { isErrorNumberZero, requestServeData } from '../../net';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { Application } from '../../routes/PathRouter';
 import { useLocalUserDetails } from '../../session/SessionContext';
@@ -13,7 +13,6 @@ import { applyLoginRecord, openNextScreen, readLoginRecord } from './applyLoginR
 import { CodeType, firstFailedCheck, FormChecks, trimmed } from './formRules';
 import { showLoginOutcome, readRegisterId } from './loginSteps';
 import { AccountField, AccountForm, AccountHeading, CodeButton, CodeRow, Gap, LockIcon, MainButton, PhoneIcon, TextLink } from './parts';
-import { askServe } from './requests';
 import { showRefusal, tipOf, useAuthCodeButton, useBusy } from './useFormRequest';
 
 /** Login by mobile number and a code sent by text message ("MisLogin"). */
@@ -50,7 +49,7 @@ function CodeloginForm() {
     try {
       const tabApi = session.getUserInfor('tabApi');
       const appId = await readRegisterId();
-      const reply = await askServe('MisLogin', 'post', { mobile: values.mobile, mobilecode: values.code, member_appID: appId }, tabApi);
+      const reply = await requestServeData('MisLogin', 'post', { mobile: values.mobile, mobilecode: values.code, member_appID: appId }, tabApi);
       if (!mounted.current) return;
       if (!isErrorNumberZero(reply)) {
         showRefusal(reply, t);

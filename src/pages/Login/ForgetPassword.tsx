@@ -5,12 +5,11 @@ import { PageAppBar, PageScaffold } from '../../common/PageAppBar';
 import { dh, setupScaling } from '../../common/scale';
 import { Toasts } from '../../common/Toasts';
 import { useMountedRef } from '../../common/useMounted';
-import { isErrorNumberZero } from '../../net';
+import { isErrorNumberZero, requestServeData } from '../../net';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { useLocalUserDetails } from '../../session/SessionContext';
 import { CodeType, firstFailedCheck, FormChecks, trimmed } from './formRules';
 import { AccountField, AccountForm, CodeButton, CodeRow, Gap, LockIcon, MainButton, PhoneIcon } from './parts';
-import { askServe } from './requests';
 import { SetPassword } from './SetPassword';
 import { showRefusal, tipOf, useAuthCodeButton, useBusy } from './useFormRequest';
 
@@ -47,7 +46,7 @@ function ForgetPasswordForm() {
     if (!check.begin()) return;
     log.personal(values.mobile);
     try {
-      const reply = await askServe('ForgetPass', 'post', { mobile: values.mobile, mobilecode: values.code }, session.getUserInfor('tabApi'));
+      const reply = await requestServeData('ForgetPass', 'post', { mobile: values.mobile, mobilecode: values.code }, session.getUserInfor('tabApi'));
       if (!mounted.current) return;
       if (!isErrorNumberZero(reply)) {
         showRefusal(reply, t);

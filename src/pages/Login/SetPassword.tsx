@@ -5,13 +5,12 @@ import { PageAppBar, PageScaffold } from '../../common/PageAppBar';
 import { dh, setupScaling } from '../../common/scale';
 import { Toasts } from '../../common/Toasts';
 import { useMountedRef } from '../../common/useMounted';
-import { isErrorNumberZero, type RequestParams } from '../../net';
+import { isErrorNumberZero, requestServeData, type RequestParams } from '../../net';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { removeAll } from '../../routes/navigator/stack';
 import { useLocalUserDetails } from '../../session/SessionContext';
 import { firstFailedCheck, FormChecks, trimmed } from './formRules';
 import { AccountField, AccountForm, Gap, MainButton } from './parts';
-import { askServe } from './requests';
 import { showRefusal, tipOf, useBusy } from './useFormRequest';
 
 export interface SetPasswordProps {
@@ -65,7 +64,7 @@ function SetPasswordForm({ phone, code }: SetPasswordProps) {
     try {
       const params: RequestParams = { mobile: phone, oldpass: values.confirmation, pass: values.password };
       if (code !== undefined && code !== '') params.mobilecode = code;
-      const reply = await askServe('SetPasswords', 'post', params, session.getUserInfor('tabApi'));
+      const reply = await requestServeData('SetPasswords', 'post', params, session.getUserInfor('tabApi'));
       if (!mounted.current) return;
       if (!isErrorNumberZero(reply)) {
         showRefusal(reply, t);

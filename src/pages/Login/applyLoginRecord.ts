@@ -1,11 +1,10 @@
 import { log } from '../../common/log';
 import { mapOf, optionalTextOf, textOf, type JsonMap } from '../../common/readers';
-import { isErrorZeroOrOne } from '../../net';
+import { isErrorZeroOrOne, requestServeData } from '../../net';
 import type { NavigatorController } from '../../routes/navigator/NavigatorController';
 import { removeAll } from '../../routes/navigator/stack';
 import { GlobalLoginPersistence } from '../../session/GlobalLoginPersistence';
 import type { LocalUserDetails } from '../../session/LocalUserDetails';
-import { askServe } from './requests';
 
 /** Where a signed-in parent goes next. */
 export type NextScreen = '/main' | '/chooseChild';
@@ -91,7 +90,7 @@ export async function applyLoginRecord(data: unknown, session: LocalUserDetails,
   if (!record) return { ok: false, reason: 'incomplete' };
   await signIn(session, record);
   if (record.childId !== NO_CHILD) return { ok: true, next: '/main' };
-  const reply = await askServe('GetAllMessage', 'get', { token: record.token, member_id: record.memberId }, tabApi);
+  const reply = await requestServeData('GetAllMessage', 'get', { token: record.token, member_id: record.memberId }, tabApi);
   if (!isErrorZeroOrOne(reply)) return { ok: false, reason: 'children' };
   return { ok: true, next: Array.isArray(reply.result) && reply.result.length > 0 ? '/chooseChild' : '/main' };
 }

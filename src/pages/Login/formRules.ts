@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isMobileNumber } from '../../common/mobileNumber';
-import type { ServeReply } from '../../net';
-import { askServe } from './requests';
+import { requestServeData, type ServeReply } from '../../net';
 
 /**
  * What every account form shares: fields are read trimmed, checks run in a
@@ -102,7 +101,7 @@ export function firstFailedCheck(
 
 /** Asks the service to text a code of the given kind to the number (null: no reply). */
 export function getAuthcode(mobile: string, codeType: CodeTypeValue, tabApi: boolean): Promise<ServeReply | null> {
-  return askServe('getAuthcode', 'post', { mobile, codeType }, tabApi);
+  return requestServeData('getAuthcode', 'post', { mobile, codeType }, tabApi);
 }
 
 /** The countdown value while the code button is ready. */

@@ -1,61 +1,43 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioUtils, Method, requestServeData } from '../../net';
-import { askServe, callCallbackClient, REQUEST_TIME_LIMIT_MS } from './requests';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { initTranslations, tr } from '../../i18n';
+import { DioUtils, Method, NetCodes, type RequestNetworkOptions } from '../../net';
+import { callCallbackClient } from './requests';
 
 vi.mock('../../net', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../net')>()),
-  requestServeData: vi.fn(),
   DioUtils: { requestNetwork: vi.fn() },
 }));
 
-const serve = vi.mocked(requestServeData);
 const network = vi.mocked(DioUtils.requestNetwork);
 
-describe('bounded requests', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+type Answer = (options: RequestNetworkOptions) => Promise<void>;
 
-  it('gives no reply once the time limit has passed, and drops the late reply', async () => {
-    let answer: (reply: Record<string, unknown>) => void = () => undefined;
-    serve.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const pending = askServe('MisLogin', 'post', { mobile: '1' }, false);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
-    await expect(pending).resolves.toBeNull();
-    answer({ error: 0 });
-    await expect(pending).resolves.toBeNull();
-  });
+describe('callback client as one outcome', () => {
+  beforeAll(() => initTranslations('zh'));
 
-  it('passes a reply on and turns a thrown failure into no reply', async () => {
-    serve.mockResolvedValueOnce({ error: 0, errortip: 'ok' });
-    await expect(askServe('getAuthcode', 'post', {}, true)).resolves.toEqual({ error: 0, errortip: 'ok' });
-    serve.mockRejectedValueOnce(new Error('boom'));
-    await expect(askServe('getAuthcode', 'post', {}, true)).resolves.toBeNull();
-    expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it('reports the callback client outcome, and a time-out with its callbacks cut off', async () => {
-    network.mockImplementationOnce(async (_m, _u, _t, options) => options?.onSuccess?.('登录成功', { token: 't' }));
-    await expect(callCallbackClient(Method.post, '/Base/PasswordLogin', false, {}, 'net')).resolves.toEqual({
-      ok: true,
-      message: '登录成功',
-      data: { token: 't' },
-    });
-
-    network.mockImplementationOnce(async (_m, _u, _t, options) => options?.onError?.(5, '密码错误'));
-    await expect(callCallbackClient(Method.post, '/Base/PasswordLogin', false, {}, 'net')).resolves.toEqual({
-      ok: false,
-      code: 5,
-      message: '密码错误',
-    });
-
-    let signal: AbortSignal | undefined;
-    network.mockImplementationOnce((_m, _u, _t, options) => {
-      signal = options?.signal;
-      return new Promise(() => undefined);
-    });
-    const pending = callCallbackClient(Method.post, '/Base/register', true, {}, 'net');
-    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
-    await expect(pending).resolves.toEqual({ ok: false, code: 1004, message: 'net' });
-    expect(signal?.aborted).toBe(true);
+  it.each<[string, Answer, () => unknown]>([
+    ['a success', async (o) => o.onSuccess?.('登录成功', { token: 't' }), () => ({ ok: true, message: '登录成功', data: { token: 't' } })],
+    ['a refusal', async (o) => o.onError?.(5, '密码错误'), () => ({ ok: false, code: 5, message: '密码错误' })],
+    // What the client reports when its time limit ends a request that got no reply.
+    [
+      'a time-out',
+      async (o) => o.onError?.(NetCodes.timeout, tr('z8')),
+      () => ({ ok: false, code: 1004, message: tr('z8') }),
+    ],
+    ['a client that completes without a report', async () => undefined, () => ({ ok: false, code: 9999, message: 'net' })],
+    ['a client that fails outright', () => Promise.reject(new Error('boom')), () => ({ ok: false, code: 9999, message: 'net' })],
+    [
+      'a client that reports twice',
+      async (o) => {
+        o.onError?.(5, '密码错误');
+        o.onSuccess?.('登录成功', {});
+      },
+      () => ({ ok: false, code: 5, message: '密码错误' }),
+    ],
+  ])('gives %s', async (_title, answer, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    network.mockImplementationOnce((_m, _u, _t, options) => answer(options ?? {}));
+    await expect(callCallbackClient(Method.post, '/Base/PasswordLogin', true, { mobile: '1' }, 'net')).resolves.toEqual(expected());
+    expect(network).toHaveBeenCalledWith(Method.post, '/Base/PasswordLogin', true, expect.objectContaining({ params: { mobile: '1' } }));
   });
 });

@@ -17,6 +17,11 @@ export interface OpenOptions {
   permissions?: string[];
   /** Extra init script run before the app's code on every load. */
   initScript?: string;
+  /**
+   * Installs the fake clock before the app's first load, so that every timer of
+   * the app (the request time limit among them) moves with `page.clock`.
+   */
+  clock?: boolean;
 }
 
 export interface AppPage {
@@ -95,6 +100,7 @@ export function e2eSuite(options: { browserArgs?: string[] } = {}): E2ESuite {
         }, opts.prefs);
       }
       if (opts.initScript) await context.addInitScript(opts.initScript);
+      if (opts.clock) await context.clock.install();
       const page = await context.newPage();
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
