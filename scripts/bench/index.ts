@@ -35,7 +35,11 @@ const browser = await launchChromium();
 const rows: BenchRow[] = [];
 let failed = false;
 try {
-  const files = readdirSync(here).filter((f) => f.endsWith('.bench.ts')).sort();
+  // BENCH_ONLY=notices runs the benchmarks whose file name holds that text.
+  const only = process.env.BENCH_ONLY ?? '';
+  const files = readdirSync(here)
+    .filter((f) => f.endsWith('.bench.ts') && f.includes(only))
+    .sort();
   for (const file of files) {
     const mod = (await import(pathToFileURL(join(here, file)).href)) as {
       default: (ctx: BenchContext) => Promise<BenchRow[]>;

@@ -31,7 +31,7 @@ import { MainTabBar } from './MainTabBar';
 import { NoStudyCenterWidget } from './NoStudyCenterWidget';
 import { NoticeDialog } from './NoticeDialog';
 import { requestNoticePermission } from './noticePermission';
-import { PageView } from './PageView';
+import { PageView } from '../../common/PageView';
 import { guardTab, HOME_TAB, TAB_COUNT, type GuardVia } from './tabGuard';
 
 const HomePage = lazyPage(loadHomeArea, 'HomePage');
@@ -207,7 +207,7 @@ export function MainEntry({ index, tab }: { index: number; tab: number }) {
 
   return (
     <div data-testid="main-entry" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <PageView page={tabs.selected} count={TAB_COUNT} onSwipe={onSwipe} renderPage={renderPage} />
+      <PageView className="main-page-view" page={tabs.selected} count={TAB_COUNT} onSwipe={onSwipe} renderPage={renderPage} />
       <MainTabBar selected={tabs.selected} labels={labels} onTap={onTap} />
     </div>
   );

@@ -1,6 +1,1 @@
-import { PlaceholderPage } from '../../common/PlaceholderPage';
-
-/** The home tab. */
-export function HomePage() {
-  return <PlaceholderPage name="HomePage" showBar={false} />;
-}
+export { HomePage } from './HomePage';

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface PageViewProps {
   /** The page shown (controlled by the owner). */
@@ -7,6 +7,9 @@ export interface PageViewProps {
   /** A swipe ended towards `target`; the owner moves `page` there or leaves it (the view then returns). */
   onSwipe: (target: number) => void;
   renderPage: (index: number) => ReactNode;
+  /** Extra style of each page's box. */
+  pageStyle?: CSSProperties;
+  className?: string;
 }
 
 /** How far (share of the width) or how fast (px/ms) a drag must go to turn the page. */
@@ -22,10 +25,21 @@ interface Drag {
   y: number;
   t: number;
   dx: number;
-  axis: 'undecided' | 'x' | 'y';
+  /** 'outer': a horizontal drag this view leaves to the page view around it. */
+  axis: 'undecided' | 'x' | 'y' | 'outer';
   /** Removes the listeners the drag put on its touch target. */
   release: () => void;
 }
+
+/**
+ * Moves a page view inside another has taken. Both listen on the element the
+ * finger came down on, the inner one first, so the outer one learns here that
+ * the drag is not its own.
+ */
+const claimedMoves = new WeakSet<Event>();
+
+/** True inside a page view: a nested one leaves the swipes past its ends to it. */
+const InsidePageView = createContext(false);
 
 function touchOf(list: TouchList, id: number): Touch | undefined {
   for (let i = 0; i < list.length; i += 1) if (list[i].identifier === id) return list[i];
@@ -36,15 +50,17 @@ function touchOf(list: TouchList, id: number): Touch | undefined {
  * Pages side by side, one per view width, turned by a horizontal swipe of a
  * finger. Every page that `renderPage` returns stays mounted; vertical
  * scrolling inside a page stays the browser's. A jump (a new `page` that did
- * not come from a swipe) shows at once.
+ * not come from a swipe) shows at once. A page view inside another takes the
+ * swipes it can turn; a swipe past its first or last page turns the outer one.
  */
-export function PageView({ page, count, onSwipe, renderPage }: PageViewProps) {
+export function PageView({ page, count, onSwipe, renderPage, pageStyle, className }: PageViewProps) {
+  const nested = useContext(InsidePageView);
   const viewRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   /** The page a swipe just asked for, and when: only that page settles in with an animation. */
   const settling = useRef<{ target: number; at: number } | null>(null);
-  const live = useRef({ page, count, onSwipe });
-  live.current = { page, count, onSwipe };
+  const live = useRef({ page, count, onSwipe, nested });
+  live.current = { page, count, onSwipe, nested };
 
   const place = (offsetPx: number, animate: boolean) => {
     const track = trackRef.current;
@@ -75,14 +91,18 @@ export function PageView({ page, count, onSwipe, renderPage }: PageViewProps) {
       if (!current || !touch) return;
       const dx = touch.clientX - current.x;
       const dy = touch.clientY - current.y;
+      const { page: shown, count: pages, nested: inner } = live.current;
       if (current.axis === 'undecided') {
-        if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
-        current.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
+        if (claimedMoves.has(e)) current.axis = 'y';
+        else if (Math.abs(dx) < SLOP && Math.abs(dy) < SLOP) return;
+        else if (Math.abs(dx) <= Math.abs(dy)) current.axis = 'y';
+        else if (inner && ((dx > 0 && shown === 0) || (dx < 0 && shown === pages - 1))) current.axis = 'outer';
+        else current.axis = 'x';
       }
       if (current.axis !== 'x') return;
+      claimedMoves.add(e);
       // A horizontal drag is the page view's: the list under the finger does not scroll with it.
       if (e.cancelable) e.preventDefault();
-      const { page: shown, count: pages } = live.current;
       // Past the first and the last page the drag gives way (a third of the distance).
       const atEdge = (dx > 0 && shown === 0) || (dx < 0 && shown === pages - 1);
       current.dx = Math.max(-width(), Math.min(width(), atEdge ? dx / 3 : dx));
@@ -145,7 +165,7 @@ export function PageView({ page, count, onSwipe, renderPage }: PageViewProps) {
   return (
     <div
       ref={viewRef}
-      className="main-page-view"
+      className={className}
       style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative', touchAction: 'pan-y' }}
     >
       <div ref={trackRef} style={{ display: 'flex', height: '100%', willChange: 'transform' }}>
@@ -163,9 +183,10 @@ export function PageView({ page, count, onSwipe, renderPage }: PageViewProps) {
               flexDirection: 'column',
               minWidth: 0,
               overflow: 'hidden',
+              ...pageStyle,
             }}
           >
-            {renderPage(index)}
+            <InsidePageView.Provider value>{renderPage(index)}</InsidePageView.Provider>
           </div>
         ))}
       </div>

@@ -1,0 +1,147 @@
+import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { memo, useMemo, type CSSProperties, type MouseEvent } from 'react';
+
+/**
+ * Server HTML (notices, articles) reduced to formatting: text structure, lists,
+ * tables, inert links and http(s) pictures. Scripts, styles, frames, forms,
+ * inputs, event attributes, inline styles and link targets never survive, so a
+ * notice can neither run code, restyle the app nor send the parent elsewhere.
+ */
+
+const ALLOWED_TAGS = [
+  'p', 'br', 'div', 'span', 'section', 'article', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins',
+  'mark', 'small', 'sub', 'sup', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'pre',
+  'code', 'hr', 'a', 'img', 'figure', 'figcaption', 'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+];
+const ALLOWED_ATTR = ['src', 'alt', 'title', 'colspan', 'rowspan'];
+
+const LINK_STYLE = 'color:#1677ff;text-decoration:underline;cursor:default';
+const IMAGE_STYLE = 'max-width:100%;height:auto;display:inline-block;vertical-align:top';
+
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * A picture address we load: an http(s) address, or a relative one (it resolves
+ * to our own origin). Everything else (data:, javascript:, blob:, file:...) is dropped.
+ */
+export function isAllowedImageAddress(src: string): boolean {
+  const trimmed = src.trim();
+  if (trimmed === '') return false;
+  const absolute = HAS_SCHEME.test(trimmed) || trimmed.startsWith('//');
+  let url: URL;
+  try {
+    url = new URL(trimmed, document.baseURI);
+  } catch {
+    return false;
+  }
+  // A relative address resolves against the app's own document: our origin.
+  if (!absolute) return true;
+  return url.protocol === 'https:' || url.protocol === 'http:';
+}
+
+let purifier: DOMPurify | undefined;
+
+function instance(): DOMPurify {
+  if (purifier) return purifier;
+  // An instance of our own: its hooks never reach other users of DOMPurify.
+  const made = createDOMPurify(window);
+  made.addHook('afterSanitizeAttributes', (node) => {
+    if (!(node instanceof Element)) return;
+    const tag = node.tagName.toLowerCase();
+    if (tag === 'a') {
+      node.setAttribute('style', LINK_STYLE);
+    } else if (tag === 'img') {
+      const src = node.getAttribute('src');
+      if (src === null || !isAllowedImageAddress(src)) node.removeAttribute('src');
+      // A picture that fails to load then leaves no broken-image mark.
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
+      node.setAttribute('style', IMAGE_STYLE);
+      node.setAttribute('loading', 'lazy');
+      node.setAttribute('referrerpolicy', 'no-referrer');
+    }
+  });
+  // Set once: a configuration passed with every call is parsed again each time.
+  made.setConfig({
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+    KEEP_CONTENT: true,
+  });
+  purifier = made;
+  return made;
+}
+
+// Cards of a long list are built again as they scroll back into view: their
+// markup is sanitised once and kept (the oldest entries give way first).
+const cache = new Map<string, string>();
+const CACHE_SIZE = 1000;
+
+/** The sanitised markup of a server HTML text (non-texts give ""). */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  const known = cache.get(html);
+  if (known !== undefined) return known;
+  const clean = purify(html);
+  if (cache.size >= CACHE_SIZE) {
+    const oldest = cache.keys().next();
+    if (!oldest.done) cache.delete(oldest.value);
+  }
+  cache.set(html, clean);
+  return clean;
+}
+
+/**
+ * Sanitises texts ahead of their first showing, one per task, so that a page of
+ * cards arriving at once does not sanitise them all inside one long frame.
+ */
+export async function prepareHtml(htmls: readonly unknown[]): Promise<void> {
+  for (const html of htmls) {
+    if (typeof html !== 'string' || html === '' || cache.has(html)) continue;
+    sanitizeHtml(html);
+    await nextTask();
+  }
+}
+
+/** Yields to the browser: a message to ourselves runs as a task of its own, without timer clamping. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+function purify(html: string): string {
+  return instance().sanitize(html);
+}
+
+/** Links are shown but do nothing when tapped. */
+function stopLinks(event: MouseEvent<HTMLElement>): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest('a')) event.preventDefault();
+}
+
+export interface SafeHtmlProps {
+  /** The server's HTML text. */
+  html: unknown;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Shows server HTML after sanitising it; pictures fit the width, links are inert. */
+export const SafeHtml = memo(function SafeHtml({ html, className, style }: SafeHtmlProps) {
+  const markup = useMemo(() => sanitizeHtml(html), [html]);
+  return (
+    <div
+      className={className ? `safe-html ${className}` : 'safe-html'}
+      style={{ overflowWrap: 'anywhere', ...style }}
+      onClick={stopLinks}
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+});

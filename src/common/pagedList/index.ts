@@ -1,0 +1,2 @@
+export { usePagedList, type PageReply, type PagedList, type PagedListOptions, type PagedListPhase } from './usePagedList';
+export { PagedListView, useListScrollParent, type PagedListViewProps } from './PagedListView';

@@ -1,0 +1,132 @@
+import { useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { log } from '../../common/log';
+import type { JsonMap } from '../../common/readers';
+import { dw, fontPx } from '../../common/scale';
+import { useNavigator } from '../../routes/navigator/NavigatorView';
+import { Application } from '../../routes/PathRouter';
+import { routePath } from '../../routes/query';
+import { avatarArea, avatarSource, BOY_AVATAR, GIRL_AVATAR } from './childRecord';
+
+const ORANGE = '#F06E0E';
+const BAR_HEIGHT = 56;
+
+const plainButton: CSSProperties = {
+  border: 0,
+  background: 'transparent',
+  padding: 0,
+  margin: 0,
+  font: 'inherit',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+export interface HomeBarProps {
+  token: string;
+  memberId: string;
+  childId: string;
+  /** The session's school name, read at every build. */
+  school: string;
+  record: JsonMap | undefined;
+  onLogOut: () => void;
+}
+
+function ChildPicture({ record }: { record: JsonMap }) {
+  const { t } = useTranslation();
+  const wanted = avatarSource(record, t('dq'));
+  // A photo that cannot be loaded gives way to the drawn picture.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const fallback = record.student_sex === t('dq') ? BOY_AVATAR : GIRL_AVATAR;
+  const src = failed === wanted ? fallback : wanted;
+  return (
+    <img
+      src={src}
+      alt=""
+      data-testid="home-avatar"
+      onError={() => setFailed(wanted)}
+      style={{ width: dw(80), height: '100%', objectFit: 'contain', display: 'block' }}
+    />
+  );
+}
+
+/** The home tab's bar: the school (or the log-out link) at the left, the child at the right. */
+export function HomeBar({ token, memberId, childId, school, record, onLogOut }: HomeBarProps) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const open = (path: string) => void Application.router.navigateTo(nav, path, { transition: 'cupertino' });
+
+  let left = null;
+  if (token !== '') {
+    left =
+      school !== '' ? (
+        <span data-testid="home-school" style={{ fontWeight: 700, fontSize: fontPx(36), color: '#181818' }}>
+          {school}
+        </span>
+      ) : (
+        <button type="button" onClick={onLogOut} style={{ ...plainButton, color: ORANGE, fontSize: fontPx(30) }}>
+          {t('dj')}
+        </button>
+      );
+  }
+
+  const area = avatarArea(token, memberId, record);
+  let right;
+  if (area === 'child' && record) {
+    right = (
+      <button
+        type="button"
+        aria-label={t('home_avatar')}
+        onClick={() => {
+          log.line('点击了头像');
+          open(routePath('/childDetail', { id: childId }));
+        }}
+        style={{ ...plainButton, height: '100%' }}
+      >
+        <ChildPicture record={record} />
+      </button>
+    );
+  } else if (area === 'addChild') {
+    right = (
+      <button
+        type="button"
+        aria-label={t('home_add_child')}
+        onClick={() => open('/addChild')}
+        style={{ ...plainButton, width: dw(80), height: '100%' }}
+      />
+    );
+  } else {
+    right = (
+      <button
+        type="button"
+        onClick={() => void nav.pushReplacementNamed('/chooseLogin')}
+        style={{ ...plainButton, color: ORANGE, fontSize: fontPx(30) }}
+      >
+        {t('ak')}
+      </button>
+    );
+  }
+
+  return (
+    <header
+      data-testid="home-bar"
+      style={{
+        flex: '0 0 auto',
+        paddingTop: 'env(safe-area-inset-top)',
+        background: '#ffffff',
+      }}
+    >
+      <div
+        style={{
+          height: BAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${dw(32)}px`,
+        }}
+      >
+        <div style={{ minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{left}</div>
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', paddingBlock: 6 }}>{right}</div>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initTranslations } from '../../i18n';
+import type { RequestNetworkOptions } from '../../net';
+import { NavigatorController } from '../../routes/navigator/NavigatorController';
+import { NavigatorView } from '../../routes/navigator/NavigatorView';
+import { createSessionNotifiers, SessionProvider, type SessionNotifiers } from '../../session/SessionContext';
+import { installFakePlatform } from '../../testing/fakePlatform';
+import { HomePage } from './HomePage';
+
+const net = vi.hoisted(() => ({
+  requestServeData: vi.fn(),
+  requestNetwork: vi.fn(),
+}));
+
+vi.mock('../../net', async (original) => {
+  const actual = await original<typeof import('../../net')>();
+  return {
+    ...actual,
+    requestServeData: net.requestServeData,
+    DioUtils: { requestNetwork: net.requestNetwork },
+  };
+});
+
+const RECORD = {
+  student_id: '2001',
+  student_branch: 'BR01',
+  class_branch: 'CL01',
+  school_cnname: '明德实验小学',
+  class_genre: 'school',
+  is_showfamiy: '1',
+  student_img: '',
+  student_sex: '男',
+};
+
+function signedInNotifiers(childId = '2001'): SessionNotifiers {
+  const notifiers = createSessionNotifiers();
+  const session = notifiers.userDetails;
+  session.setUserToken('tk');
+  session.setMemberId('1001');
+  session.setCurrentChildId(childId);
+  return notifiers;
+}
+
+function renderHome(notifiers: SessionNotifiers) {
+  const nav = new NavigatorController(
+    (settings) => ({ element: settings.name === '/main' ? <HomePage /> : <div data-testid={`route-${settings.name}`} />, transition: 'none' }),
+    { initialRoute: '/main' },
+  );
+  render(
+    <SessionProvider notifiers={notifiers}>
+      <NavigatorView controller={nav} />
+    </SessionProvider>,
+  );
+  return nav;
+}
+
+const flush = () => act(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+beforeAll(async () => {
+  await initTranslations('zh');
+});
+
+beforeEach(async () => {
+  await installFakePlatform({ prefs: { registerId: 'reg-1' } });
+  net.requestServeData.mockReset();
+  net.requestNetwork.mockReset();
+  net.requestNetwork.mockImplementation(async (_m: unknown, _u: string, _t: boolean, options: RequestNetworkOptions) => {
+    options.onSuccessList?.([{ article_id: 101, article_title: '推荐文章一', article_smallimg: '', article_viewed: 9, article_releasetime: '2024-01-01' }]);
+  });
+});
+
+describe('HomePage', () => {
+  it('writes the child record into the session and shows the school and the child', async () => {
+    net.requestServeData.mockImplementation(async (name: string) =>
+      name === 'GetMessage' ? { error: 0, result: RECORD } : { error: 0, result: [{ list_img: '/b1.png' }] },
+    );
+    const notifiers = signedInNotifiers();
+    renderHome(notifiers);
+    await flush();
+    expect(net.requestServeData).toHaveBeenCalledWith('GetMessage', 'get', { token: 'tk', member_id: '1001', student_id: '2001' }, false);
+    const session = notifiers.userDetails;
+    expect(session.getUserInfor('currentSchool')).toBe('明德实验小学');
+    expect(session.getUserInfor('hasPhoto')).toBe('');
+    expect(session.getUserInfor('hasFamily')).toBe('1');
+    expect(session.getUserInfor('currentChild')).toEqual(RECORD);
+    expect(screen.getByTestId('home-school').textContent).toBe('明德实验小学');
+    expect(screen.getByTestId('home-avatar').getAttribute('src')).toBe('images/me_center/boy.png');
+    expect(screen.getByText('推荐文章一')).toBeTruthy();
+    expect(net.requestNetwork.mock.calls[0][3].queryParameters).toEqual({ limit: 5, p: 1, recommendinc: 1 });
+  });
+
+  it.each([
+    ['no reply', null],
+    ['"error" as text', { error: '0', result: RECORD }],
+    ['a refusal', { error: 1, errortip: 'no' }],
+    ['a result that is no map', { error: 0, result: [RECORD] }],
+  ])('writes nothing for %s and offers the log-out link', async (_label, reply) => {
+    net.requestServeData.mockImplementation(async (name: string) => (name === 'GetMessage' ? reply : null));
+    const notifiers = signedInNotifiers();
+    renderHome(notifiers);
+    await flush();
+    expect(notifiers.userDetails.getUserInfor('hasPhoto')).toBe('');
+    expect(notifiers.userDetails.getUserInfor('currentChild')).toEqual({});
+    expect(screen.getByRole('button', { name: '退出登录' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '添加孩子' })).toBeTruthy();
+  });
+
+  it('asks for no record without a current child', async () => {
+    net.requestServeData.mockResolvedValue(null);
+    renderHome(signedInNotifiers(''));
+    await flush();
+    expect(net.requestServeData.mock.calls.map((c) => c[0])).not.toContain('GetMessage');
+  });
+
+  it('logs out with the registration id even when "outLogin" fails', async () => {
+    net.requestServeData.mockImplementation(async () => null);
+    const notifiers = signedInNotifiers();
+    const nav = renderHome(notifiers);
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '退出登录' }));
+    await flush();
+    await flush();
+    expect(net.requestServeData).toHaveBeenCalledWith('outLogin', 'post', { member_id: '1001', token: 'tk', member_appID: 'reg-1' }, false);
+    expect(notifiers.userDetails.getUserInfor('token')).toBe('');
+    expect(nav.entries.map((e) => e.settings.name)).toEqual(['/chooseLogin']);
+  });
+});

@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BannerWidget } from '../../common/BannerWidget';
+import { NoNetworkBlank } from '../../common/CommonBlank';
+import { log } from '../../common/log';
+import { NewsList } from '../../common/NewsList';
+import { PagedListView, usePagedList, type PageReply } from '../../common/pagedList';
+import { isMap, mapListOf, type JsonMap } from '../../common/readers';
+import { dw } from '../../common/scale';
+import { TitleWidget } from '../../common/TitleWidget';
+import { Toasts } from '../../common/Toasts';
+import { useMountedRef } from '../../common/useMounted';
+import { DioUtils, isErrorNumberZero, Method, requestServeData } from '../../net';
+import { GlobalLoginPersistence } from '../../session/GlobalLoginPersistence';
+import { useLocalUserDetails } from '../../session/SessionContext';
+import { signOutToLogin } from '../../session/signOut';
+import { useNavigator } from '../../routes/navigator/NavigatorView';
+import { applyChildRecord } from './childRecord';
+import { HomeBar } from './HomeBar';
+
+/** Recommended articles: always the first page of five. */
+const ARTICLE_LIMIT = 5;
+/**
+ * The service's own refusals have small codes (1: nothing more); the callback
+ * client reports HTTP statuses (404, 500...) and transport failures (1000 up)
+ * with larger ones: no usable reply.
+ */
+const FIRST_NO_REPLY_CODE = 100;
+/** A log-out waits this long for "outLogin" before it signs out all the same. */
+const LOG_OUT_WAIT_MS = 8000;
+
+/**
+ * Whether the element is on screen. The main page keeps this tab mounted while
+ * another tab shows; the carousel's autoplay would go on animating unseen.
+ */
+function useOnScreen(): [(el: HTMLElement | null) => void, boolean] {
+  const [el, setEl] = useState<HTMLElement | null>(null);
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    if (!el || typeof IntersectionObserver !== 'function') return;
+    const observer = new IntersectionObserver((entries) => setOnScreen(entries.some((e) => e.isIntersecting)));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [el]);
+  return [setEl, onScreen];
+}
+
+interface SessionCopy {
+  tabApi: boolean;
+  token: string;
+  memberId: string;
+  childId: string;
+}
+
+/**
+ * The home tab: the bar with the school and the child, the banners and the
+ * recommended articles under one pull-to-refresh. It loads the current child's
+ * record once and writes the school, branches and album / family-station flags
+ * into the session for the rest of the app.
+ */
+export function HomePage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const session = useLocalUserDetails();
+  const mounted = useMountedRef();
+  const [copy] = useState<SessionCopy>(() => ({
+    tabApi: session.getUserInfor('tabApi'),
+    token: session.getUserInfor('token'),
+    memberId: session.getUserInfor('member_id'),
+    childId: session.getUserInfor('currentChildId'),
+  }));
+  const [record, setRecord] = useState<JsonMap | undefined>(undefined);
+  const [banners, setBanners] = useState<JsonMap[]>([]);
+  const registerId = useRef<string | undefined>(undefined);
+  const bannerRequest = useRef(0);
+  const aborter = useRef(new AbortController());
+  const loggingOut = useRef(false);
+
+  useEffect(() => {
+    log.line('this is home');
+    GlobalLoginPersistence.getRegisterId()
+      .then((id) => {
+        registerId.current = id;
+      })
+      .catch((error: unknown) => log.error('registration id unreadable:', String(error)));
+    const abort = aborter.current;
+    return () => abort.abort();
+  }, []);
+
+  // The child's record, once per main page.
+  useEffect(() => {
+    log.personal('member id:', copy.memberId, 'child id:', copy.childId);
+    if (!copy.token || !copy.memberId || copy.childId === '') return;
+    void requestServeData('GetMessage', 'get', { token: copy.token, member_id: copy.memberId, student_id: copy.childId }, copy.tabApi).then((reply) => {
+      log.personal('GetMessage', copy.memberId, copy.childId, reply);
+      if (!mounted.current || !isErrorNumberZero(reply) || !isMap(reply.result)) return;
+      setRecord(reply.result);
+      applyChildRecord(session, reply.result);
+    });
+    // Once per state: later changes of the session do not reload the record.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadBanners = useCallback(() => {
+    const ticket = ++bannerRequest.current;
+    void requestServeData('MediaList', 'get', {}, copy.tabApi).then((reply) => {
+      if (!mounted.current || ticket !== bannerRequest.current || !isErrorNumberZero(reply)) return;
+      setBanners(mapListOf(reply.result));
+    });
+  }, [copy.tabApi, mounted]);
+
+  const fetchPage = useCallback(
+    (page: number) => {
+      const articles = new Promise<PageReply<JsonMap>>((resolve) => {
+        DioUtils.requestNetwork(Method.get, '/Article/Parents', copy.tabApi, {
+          queryParameters: { limit: ARTICLE_LIMIT, p: page, recommendinc: 1 },
+          isList: true,
+          signal: aborter.current.signal,
+          onSuccessList: (list) => resolve({ kind: 'page', items: mapListOf(list) }),
+          onError: (code, message) => {
+            if (mounted.current && message) Toasts.show(message);
+            resolve(code >= FIRST_NO_REPLY_CODE ? { kind: 'noReply' } : { kind: 'refused' });
+          },
+        }).catch(() => resolve({ kind: 'noReply' }));
+      });
+      loadBanners();
+      return articles;
+    },
+    [copy.tabApi, loadBanners, mounted],
+  );
+
+  const articles = usePagedList<JsonMap>({ fetchPage, paged: false, keepOnFailedRefresh: true });
+
+  const logOut = useCallback(async () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    const request = requestServeData(
+      'outLogin',
+      'post',
+      { member_id: session.getUserInfor('member_id'), token: session.getUserInfor('token'), member_appID: registerId.current ?? '' },
+      copy.tabApi,
+    );
+    const reply = await Promise.race([request, new Promise<null>((resolve) => setTimeout(() => resolve(null), LOG_OUT_WAIT_MS))]);
+    log.personal('outLogin:', reply);
+    await signOutToLogin(session, nav);
+    Toasts.show(t('dj'));
+  }, [copy.tabApi, nav, session, t]);
+
+  const school = session.getUserInfor('currentSchool');
+  const [pageRef, onScreen] = useOnScreen();
+
+  return (
+    <div ref={pageRef} data-testid="home-page" style={{ height: '100%', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <HomeBar
+        token={copy.token}
+        memberId={copy.memberId}
+        childId={copy.childId}
+        school={typeof school === 'string' ? school : ''}
+        record={record}
+        onLogOut={logOut}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedListView
+          list={articles}
+          testId="home-list"
+          noReply={<NoNetworkBlank />}
+          header={
+            <>
+              {banners.length > 0 &&
+                (onScreen ? <BannerWidget list={banners} /> : <div style={{ width: dw(750), height: dw(372) }} />)}
+              <TitleWidget title={t('aad')} />
+            </>
+          }
+        >
+          {articles.items.length > 0 && <NewsList list={articles.items} />}
+        </PagedListView>
+      </div>
+    </div>
+  );
+}

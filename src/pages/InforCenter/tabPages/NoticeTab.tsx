@@ -1,0 +1,106 @@
+import { useCallback, useRef } from 'react';
+import { NoContentBlank, NoNetworkBlank } from '../../../common/CommonBlank';
+import { log } from '../../../common/log';
+import { PagedListView, usePagedList, type PageReply } from '../../../common/pagedList';
+import { mapListOf, type JsonMap } from '../../../common/readers';
+import { prepareHtml } from '../../../common/SafeHtml';
+import { isErrorZeroOrZeroText, requestServeData } from '../../../net';
+import { useNavigator } from '../../../routes/navigator/NavigatorView';
+import { Application } from '../../../routes/PathRouter';
+import { useLocalUserDetails } from '../../../session/SessionContext';
+import { routeOfNotice, type NoticeIdKey, type NoticeKind } from '../noticeRouting';
+import { NoticeList } from './NoticeList';
+
+const PAGE_SIZE = 20;
+/** Taps closer together than this open one page, not two. */
+const TAP_GUARD_MS = 600;
+
+export interface NoticeTabProps {
+  /** The "type" the service lists (1 to 4). */
+  type: number;
+  kind: NoticeKind;
+  idKey: NoticeIdKey;
+  /** The tab is the one in view (only then does it load further pages). */
+  active: boolean;
+}
+
+/**
+ * One notice tab: the current child's notices of one type, page by page, under
+ * pull-to-refresh. The session is read at every request, so a change of child
+ * or edition shows with the next refresh.
+ */
+export function NoticeTab({ type, kind, idKey, active }: NoticeTabProps) {
+  const session = useLocalUserDetails(false);
+  const nav = useNavigator();
+  const lastTap = useRef(0);
+
+  const fetchPage = useCallback(
+    async (page: number): Promise<PageReply<JsonMap>> => {
+      const reply = await requestServeData(
+        'MessageCenter',
+        'get',
+        {
+          limit: PAGE_SIZE,
+          p: page,
+          token: session.getUserInfor('token'),
+          member_id: session.getUserInfor('member_id'),
+          student_id: session.getUserInfor('currentChildId'),
+          type,
+        },
+        session.getUserInfor('tabApi'),
+      );
+      if (reply === null) return { kind: 'noReply' };
+      if (!isErrorZeroOrZeroText(reply)) return { kind: 'refused' };
+      const items = mapListOf(reply.result);
+      await prepareHtml(items.map((notice) => notice.message_content));
+      return { kind: 'page', items };
+    },
+    [session, type],
+  );
+  const list = usePagedList<JsonMap>({ fetchPage });
+
+  const open = useCallback(
+    (notice: JsonMap) => {
+      const now = Date.now();
+      if (now - lastTap.current < TAP_GUARD_MS) return;
+      lastTap.current = now;
+      const route = routeOfNotice(notice, kind, idKey);
+      if (route.kind === 'push') {
+        if (route.logLine !== undefined) log.personal(route.logLine);
+        void Application.router.navigateTo(nav, route.path, { transition: 'cupertino' });
+      } else if (route.kind === 'replace') {
+        void nav.pushReplacementNamed(route.name);
+      }
+    },
+    [idKey, kind, nav],
+  );
+
+  return (
+    <PagedListView
+      list={list}
+      active={active}
+      testId={`notice-tab-${type}`}
+      style={{ background: '#F5F5F5' }}
+      empty={<NoContentBlank />}
+      noReply={<NoNetworkBlank />}
+    >
+      <NoticeList notices={list.items} onOpen={open} />
+    </PagedListView>
+  );
+}
+
+export function NotiveTabPagesFirst({ active }: { active: boolean }) {
+  return <NoticeTab type={1} kind="classNotice" idKey="message_id" active={active} />;
+}
+
+export function NotiveTabPagesSecond({ active }: { active: boolean }) {
+  return <NoticeTab type={2} kind="courseRemind" idKey="message_url" active={active} />;
+}
+
+export function NotiveTabPagesThird({ active }: { active: boolean }) {
+  return <NoticeTab type={3} kind="taskNotice" idKey={undefined} active={active} />;
+}
+
+export function NotiveTabPagesFourth({ active }: { active: boolean }) {
+  return <NoticeTab type={4} kind="checkNotice" idKey="message_id" active={active} />;
+}

@@ -1,0 +1,257 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { paramOf, type LoggedRequest } from '../../sandbox/core/requestLog';
+import { e2eSuite } from './support/app';
+
+const suite = e2eSuite();
+
+const SESSION = {
+  isNotFirst: 'true',
+  userToken: 'tk-seed-1001',
+  userId: '1001',
+  memberPass: 'mp-1001',
+  currentChildId: '2001',
+  currentSchool: '明德实验小学',
+};
+
+/** A text of the simplified set, as the parent reads it. */
+function zh(key: string): string {
+  const dir = join(process.cwd(), 'src/i18n/sets/zh');
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
+    const texts = JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, string>;
+    if (key in texts) return texts[key];
+  }
+  throw new Error(`no text for ${key}`);
+}
+
+async function topRoute(page: Page): Promise<string | null> {
+  return page.locator('.nav-layer[data-top="true"]').getAttribute('data-route');
+}
+
+async function waitForTop(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((r) => {
+    const top = document.querySelector('.nav-layer[data-top="true"]');
+    return top?.getAttribute('data-route') === r && top.getAttribute('data-state') === 'active';
+  }, route);
+}
+
+async function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { kinlark: { nav: { routes(): string[] } } }).kinlark.nav.routes());
+}
+
+/** Starts the app with a stored session: auto-login opens the main page. */
+async function signedIn(prefs: Record<string, string> = SESSION) {
+  const app = await suite.open({ prefs });
+  await waitForTop(app.page, '/main');
+  return app;
+}
+
+function top(page: Page): Locator {
+  return page.locator('.nav-layer[data-top="true"]');
+}
+
+function mainTab(page: Page, key: string): Locator {
+  return page.getByRole('tablist', { name: 'main' }).getByRole('tab', { name: zh(key) });
+}
+
+/** A real downward drag at the top of a list (the pull-to-refresh gesture). */
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  // The list must have settled in view (a tab switch may slide it in).
+  await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not shown');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 15; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+const param = (entry: LoggedRequest | undefined, key: string) => (entry ? paramOf(entry, key) : undefined);
+
+describe('home tab', () => {
+  it('shows the child, the banners and the recommended articles', async () => {
+    const { page } = await signedIn();
+    const home = top(page).getByTestId('home-page');
+    await home.getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
+    await expect(home.getByTestId('home-school').textContent()).resolves.toBe('明德实验小学');
+    // Child 2001 has no photo and is a boy: the drawn boy picture.
+    await expect(home.getByTestId('home-avatar').getAttribute('src')).resolves.toBe('images/me_center/boy.png');
+    const banners = home.getByTestId('banner').locator('img');
+    await expect(banners.count()).resolves.toBe(3);
+    await expect(banners.first().getAttribute('src')).resolves.toBe('/sandbox/static/banner-1.png');
+    await expect(home.getByTestId('news-list').getByRole('link').count()).resolves.toBe(5);
+
+    const message = suite.requests('/PersonalCenter/GetMessage');
+    expect(message).toHaveLength(1);
+    expect(message[0].params).toEqual([
+      ['token', expect.any(String)],
+      ['member_id', '1001'],
+      ['student_id', '2001'],
+    ]);
+    const articles = suite.requests('/Article/Parents');
+    expect(articles.map((r) => [param(r, 'limit'), param(r, 'p'), param(r, 'recommendinc')])).toEqual([['5', '1', '1']]);
+    expect(suite.requests('/Shop/MediaList')).toHaveLength(1);
+  });
+
+  it('opens the child from the avatar and an article from its row', async () => {
+    const { page } = await signedIn();
+    const home = top(page).getByTestId('home-page');
+    await home.getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
+    await home.getByRole('button', { name: zh('home_avatar') }).click();
+    await waitForTop(page, '/childDetail?id=2001');
+    await page.goBack();
+    await waitForTop(page, '/main');
+    await home.getByText('让孩子爱上运动（第4篇）').click();
+    await waitForTop(page, '/childInforDetails?id=104');
+  });
+
+  it('shows the picture of a child who has one', async () => {
+    const { page } = await signedIn({ ...SESSION, currentChildId: '2002' });
+    await expect
+      .poll(() => top(page).getByTestId('home-avatar').getAttribute('src'))
+      .toBe('/sandbox/static/avatar-girl.png');
+  });
+
+  it.each([
+    ['answers', undefined],
+    ['cannot be reached', { kind: 'http500' as const }],
+  ])('logs out from the link when the school is unknown and the service %s', async (_label, fault) => {
+    // No stored school and no child record: the bar offers the log-out link.
+    suite.fault('/PersonalCenter/GetMessage', { kind: 'refuse', code: 1, tip: '没有找到该学员' });
+    if (fault) suite.fault('/Base/outLogin', fault);
+    const { page } = await signedIn({ ...SESSION, currentSchool: '' });
+    const link = top(page).getByRole('button', { name: zh('dj') });
+    await link.click();
+    await waitForTop(page, '/chooseLogin');
+    await expect(routes(page)).resolves.toEqual(['/chooseLogin']);
+    const out = suite.requests('/Base/outLogin');
+    expect(out).toHaveLength(1);
+    expect(out[0].params.map(([key]) => key)).toEqual(['member_id', 'token', 'member_appID']);
+    expect(param(out[0], 'member_id')).toBe('1001');
+    // The stored session is gone; the edition stays.
+    const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('kinlark.pref.')));
+    expect(stored).not.toContain('kinlark.pref.userId');
+    expect(stored).not.toContain('kinlark.pref.currentChildId');
+  });
+
+  it('offers sign-in without a session and sends no child request', async () => {
+    const { page } = await suite.open({ prefs: { isNotFirst: 'true' } });
+    await waitForTop(page, '/chooseLogin');
+    await page.evaluate(() => (window as unknown as { kinlark: { nav: { pushNamed(n: string): void } } }).kinlark.nav.pushNamed('/main'));
+    await waitForTop(page, '/main');
+    const signIn = top(page).getByRole('button', { name: zh('ak') });
+    await signIn.click();
+    await expect.poll(() => topRoute(page)).toBe('/chooseLogin');
+    expect(suite.requests('/PersonalCenter/GetMessage')).toHaveLength(0);
+  });
+
+  it('shows no network when the service fails, and recovers on the next pull', async () => {
+    suite.fault('*', { kind: 'http500' });
+    // Only the re-login gets through, so the main page opens on a failing service.
+    suite.fault('/Base/MemoryTokenLogin', { kind: 'delay', ms: 0 });
+    const { page } = await signedIn();
+    const home = top(page).getByTestId('home-page');
+    await home.getByText(`${zh('aa')}～`).waitFor();
+    await expect(home.getByTestId('news-list').count()).resolves.toBe(0);
+    suite.sandbox.faults.clear();
+    await pullDown(page, home.getByTestId('home-list'));
+    await home.getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
+    await expect(home.getByTestId('banner').locator('img').count()).resolves.toBe(3);
+  });
+});
+
+describe('child centre', () => {
+  it('pages through the articles and stops at the end', async () => {
+    const { page } = await signedIn();
+    await mainTab(page, 'w4').click();
+    const centre = top(page).getByTestId('child-center');
+    await centre.getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
+    const list = centre.getByTestId('child-center-list');
+    await scrollToEnd(list);
+    await centre.getByText('屏幕时间怎样安排（第27篇）').waitFor();
+    await scrollToEnd(list);
+    await centre.getByText('帮孩子管理零花钱（第42篇）').waitFor();
+    await scrollToEnd(list);
+    await centre.getByText(zh('list_no_more')).waitFor();
+    const pages = suite.requests('/Article/Parents').filter((r) => param(r, 'recommendinc') === undefined);
+    expect(pages.map((r) => [param(r, 'limit'), param(r, 'p')])).toEqual([
+      ['20', '1'],
+      ['20', '2'],
+      ['20', '3'],
+      ['20', '4'],
+    ]);
+    await expect(centre.getByRole('link').count()).resolves.toBe(45);
+
+    // A pull starts again from page 1.
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await pullDown(page, list);
+    await expect.poll(() => suite.requests('/Article/Parents').filter((r) => param(r, 'recommendinc') === undefined).length).toBe(5);
+    await expect.poll(() => centre.getByRole('link').count()).toBe(20);
+  });
+
+  it('likes an article once, and the like stays after a restart', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await mainTab(page, 'w4').click();
+    await top(page).getByText('亲子沟通的五个小技巧（第3篇）').click();
+    await waitForTop(page, '/childInforDetails?id=103');
+    const detail = top(page);
+    await detail.getByText('亲子沟通的五个小技巧，是很多家长关心的问题。').waitFor();
+    const like = detail.getByRole('button', { name: zh('ai') });
+    await expect(like.getAttribute('aria-pressed')).resolves.toBe('false');
+    await like.click();
+    await page.getByText(zh('122')).waitFor();
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+    const prise = suite.requests('/Article/Prise');
+    expect(prise).toHaveLength(1);
+    expect([param(prise[0], 'article_id'), param(prise[0], 'member_id')]).toEqual(['103', '1001']);
+    expect(param(prise[0], 'token')).toBeTruthy();
+
+    await app.restart();
+    await waitForTop(page, '/main');
+    await mainTab(page, 'w4').click();
+    await top(page).getByText('亲子沟通的五个小技巧（第3篇）').click();
+    await waitForTop(page, '/childInforDetails?id=103');
+    const again = top(page).getByRole('button', { name: zh('ai') });
+    await expect.poll(() => again.getAttribute('aria-pressed')).toBe('true');
+    await again.click();
+    await page.getByText(zh('l13')).waitFor();
+    expect(suite.requests('/Article/Prise')).toHaveLength(1);
+  });
+
+  it('says why a like failed', async () => {
+    const { page } = await signedIn();
+    await mainTab(page, 'w4').click();
+    await top(page).getByText('亲子沟通的五个小技巧（第3篇）').click();
+    await waitForTop(page, '/childInforDetails?id=103');
+    suite.fault('/Article/Prise', { kind: 'refuse', code: 1, tip: '您已经点过赞了' });
+    const like = top(page).getByRole('button', { name: zh('ai') });
+    await like.click();
+    await page.getByText('您已经点过赞了').waitFor();
+    await expect(like.getAttribute('aria-pressed')).resolves.toBe('false');
+    await expect(page.getByText(zh('122')).count()).resolves.toBe(0);
+  });
+
+  it('shows no network when the service fails, and recovers on the next pull', async () => {
+    const { page } = await signedIn();
+    suite.fault('*', { kind: 'http500' });
+    await mainTab(page, 'w4').click();
+    const centre = top(page).getByTestId('child-center');
+    await centre.getByText(`${zh('aa')}～`).waitFor();
+    suite.sandbox.faults.clear();
+    await pullDown(page, centre.getByTestId('child-center-list'));
+    await centre.getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
+  });
+});

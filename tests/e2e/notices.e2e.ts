@@ -1,0 +1,327 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { paramOf, type LoggedRequest } from '../../sandbox/core/requestLog';
+import { e2eSuite } from './support/app';
+
+const suite = e2eSuite();
+
+const SESSION = {
+  isNotFirst: 'true',
+  userToken: 'tk-seed-1001',
+  userId: '1001',
+  memberPass: 'mp-1001',
+  currentChildId: '2001',
+  currentSchool: '明德实验小学',
+};
+
+function zh(key: string): string {
+  const dir = join(process.cwd(), 'src/i18n/sets/zh');
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
+    const texts = JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, string>;
+    if (key in texts) return texts[key];
+  }
+  throw new Error(`no text for ${key}`);
+}
+
+async function waitForTop(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((r) => {
+    const top = document.querySelector('.nav-layer[data-top="true"]');
+    return top?.getAttribute('data-route') === r && top.getAttribute('data-state') === 'active';
+  }, route);
+}
+
+async function routes(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { kinlark: { nav: { routes(): string[] } } }).kinlark.nav.routes());
+}
+
+const top = (page: Page): Locator => page.locator('.nav-layer[data-top="true"]');
+
+/** Signed in through auto-login, then on the information centre through the main page's tab bar. */
+async function inforCenter(prefs: Record<string, string> = SESSION) {
+  const app = await suite.open({ prefs });
+  await waitForTop(app.page, '/main');
+  await app.page.getByRole('tablist', { name: 'main' }).getByRole('tab', { name: zh('w6') }).click();
+  const centre = top(app.page).getByTestId('infor-center');
+  await centre.waitFor();
+  return { ...app, centre };
+}
+
+function noticeTab(centre: Locator, key: string): Locator {
+  return centre.getByRole('tablist', { name: zh('ap') }).getByRole('tab', { name: zh(key) });
+}
+
+/** The list has settled in view (a tab switch slides it in). */
+async function settled(list: Locator) {
+  await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not shown');
+  return box;
+}
+
+async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await settled(list);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 15; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A horizontal swipe across the notice lists. */
+async function swipeLeft(page: Page, area: Locator): Promise<void> {
+  const box = await settled(area);
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.8;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 25, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Scrolls to the list's foot, again while measured cards make it longer. */
+async function scrollToFoot(list: Locator): Promise<void> {
+  for (let step = 0; step < 20; step += 1) {
+    const atFoot = await list.evaluate((el) => {
+      el.scrollTo({ top: el.scrollHeight });
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    await list.page().waitForTimeout(100);
+    if (atFoot && (await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))) return;
+  }
+}
+
+/** Scrolls the list up from its foot, half a screen at a time, until the card is built. */
+async function scrollUntilShown(list: Locator, card: Locator): Promise<void> {
+  await scrollToFoot(list);
+  for (let step = 0; step < 40; step += 1) {
+    if ((await card.count()) > 0) return;
+    await list.evaluate((el) => el.scrollBy({ top: -el.clientHeight / 2 }));
+    await list.page().waitForTimeout(50);
+  }
+  await card.waitFor();
+}
+
+const param = (entry: LoggedRequest, key: string) => paramOf(entry, key);
+const pagesOfType = (type: number) =>
+  suite
+    .requests('/Message/MessageCenter')
+    .filter((r) => param(r, 'type') === String(type))
+    .map((r) => param(r, 'p'));
+
+const TABS = [
+  { key: 'al', type: 1, first: '班级通知第1条', second: '班级通知第21条' },
+  { key: 'am', type: 2, first: '课程提醒第1条', second: '课程提醒第21条' },
+  { key: 'an', type: 3, first: '任务通知第1条', second: '任务通知第21条' },
+  { key: 'ao', type: 4, first: '作业任务已发布（1）', second: '作业任务已发布（25）' },
+];
+
+describe('information centre', () => {
+  it.each(TABS)('tab $key pages, and a pull starts again from page 1', async ({ key, type, first, second }) => {
+    const { page, centre } = await inforCenter();
+    await noticeTab(centre, key).click();
+    const list = centre.getByTestId(`notice-tab-${type}`);
+    await list.getByText(first, { exact: true }).waitFor();
+    const request = suite.requests('/Message/MessageCenter').find((r) => param(r, 'type') === String(type))!;
+    expect(request.params.map(([k]) => k)).toEqual(['limit', 'p', 'token', 'member_id', 'student_id', 'type']);
+    expect([param(request, 'limit'), param(request, 'p'), param(request, 'member_id'), param(request, 'student_id')]).toEqual(['20', '1', '1001', '2001']);
+
+    // The list builds only the cards near the visible part: the second page is
+    // counted, and its first card is shown once scrolled to.
+    const cards = list.locator('.notice-list');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(async () => Number(await cards.getAttribute('data-count'))).toBeGreaterThan(20);
+    expect(pagesOfType(type).slice(0, 2)).toEqual(['1', '2']);
+    await scrollUntilShown(list, list.getByText(second, { exact: true }));
+
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    const before = pagesOfType(type).length;
+    await pullDown(page, list);
+    await expect.poll(() => pagesOfType(type).length).toBeGreaterThan(before);
+    expect(pagesOfType(type)[before]).toBe('1');
+    await expect.poll(async () => Number(await cards.getAttribute('data-count'))).toBe(20);
+    await list.getByText(first, { exact: true }).waitFor();
+  });
+
+  it('swipes between tabs and keeps each list without asking again', async () => {
+    const { page, centre } = await inforCenter();
+    const first = centre.getByTestId('notice-tab-1');
+    await first.getByText('班级通知第1条', { exact: true }).waitFor();
+    await swipeLeft(page, first);
+    await expect.poll(() => noticeTab(centre, 'am').getAttribute('aria-selected')).toBe('true');
+    await centre.getByTestId('notice-tab-2').getByText('课程提醒第1条', { exact: true }).waitFor();
+    // The main page stayed on the information centre.
+    await expect(page.getByRole('tablist', { name: 'main' }).getByRole('tab', { name: zh('w6') }).getAttribute('aria-selected')).resolves.toBe('true');
+    await noticeTab(centre, 'al').click();
+    await first.getByText('班级通知第1条', { exact: true }).waitFor();
+    expect(pagesOfType(1)).toEqual(['1']);
+    expect(pagesOfType(2)).toEqual(['1']);
+  });
+
+  it('shows the empty state for a child without notices of a kind', async () => {
+    const { centre } = await inforCenter({ ...SESSION, currentChildId: '2002' });
+    await noticeTab(centre, 'an').click();
+    await centre.getByTestId('notice-tab-3').getByText(zh('ac'), { exact: true }).waitFor();
+  });
+
+  it.each([
+    ['al', 1, '班级通知第1条', '/classNotice?id=1001'],
+    ['am', 2, '课程提醒第1条', '/courseRemind?id=301&name=TweetDetail'],
+    ['ao', 4, '课程订单待确认（2）', '/courseRemind?id=31&name=qlogin'],
+    ['ao', 4, '新的课程提醒（3）', '/courseRemind?id=91&name=TweetDetail'],
+    ['ao', 4, '家联本有新回复（4）', '/checkFamily?id=77'],
+    ['ao', 4, '课时安排已更新（5）', '/studySchedule?id=55'],
+  ])('tab %s (type %i): "%s" opens %s', async (key, type, title, route) => {
+    const { page, centre } = await inforCenter();
+    await noticeTab(centre, key).click();
+    await centre.getByTestId(`notice-tab-${type}`).getByText(title, { exact: true }).click();
+    await waitForTop(page, route);
+    await expect(routes(page)).resolves.toEqual(['/main', route]);
+  });
+
+  it.each([
+    ['an', 3, '任务通知第1条'],
+    ['ao', 4, '作业任务已发布（1）'],
+  ])('tab %s replaces the main page by the homework tab', async (key, type, title) => {
+    const { page, centre } = await inforCenter();
+    await noticeTab(centre, key).click();
+    await centre.getByTestId(`notice-tab-${type}`).getByText(title, { exact: true }).click();
+    await waitForTop(page, '/homeworkTask');
+    await expect(routes(page)).resolves.toEqual(['/homeworkTask']);
+  });
+
+  it('opens nothing for a check notice without a link', async () => {
+    const { page, centre } = await inforCenter();
+    await noticeTab(centre, 'ao').click();
+    await centre.getByTestId('notice-tab-4').getByText('学校公告（6）', { exact: true }).click();
+    await page.waitForTimeout(500);
+    await expect(routes(page)).resolves.toEqual(['/main']);
+  });
+
+  it('opens a class notice with its title, time and content', async () => {
+    const { page, centre } = await inforCenter();
+    await centre.getByTestId('notice-tab-1').getByText('班级通知第4条', { exact: true }).click();
+    await waitForTop(page, '/classNotice?id=1004');
+    const detail = top(page);
+    await detail.getByRole('heading', { name: '班级通知第4条' }).waitFor();
+    await detail.getByText(`${zh('ar')}:2024-06-27 11:30`).waitFor();
+    await detail.getByText('请家长及时查看孩子的在校表现', { exact: false }).waitFor();
+    // A picture notice shows its picture.
+    await expect(detail.locator('img[src="/sandbox/static/notice-1.png"]').count()).resolves.toBe(1);
+    expect(suite.requests('/Message/GetMsgDetail').map((r) => param(r, 'message_id'))).toEqual(['1004']);
+  });
+
+  it('shows a hostile notice without running any of it', async () => {
+    const { page, centre } = await inforCenter();
+    const dialogs: string[] = [];
+    const foreign: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    page.on('request', (request) => {
+      if (!request.url().startsWith(suite.sandbox.url)) foreign.push(request.url());
+    });
+    const list = centre.getByTestId('notice-tab-1');
+    const card = list.locator('.notice-card', { hasText: '家长会通知（格式示例）' });
+    await card.getByText('请按时到校参加', { exact: false }).waitFor();
+    await card.getByText('查看详情').click();
+    await waitForTop(page, '/classNotice?id=1002');
+    await top(page).getByText('请按时到校参加', { exact: false }).waitFor();
+    await top(page).getByText('查看详情').click();
+    await page.waitForTimeout(500);
+    const hacked = await page.evaluate(() => (window as unknown as { __hacked?: string }).__hacked);
+    expect(hacked).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    expect(foreign).toEqual([]);
+    await expect(page.locator('.safe-html script, .safe-html iframe, .safe-html form, .safe-html style').count()).resolves.toBe(0);
+    await expect(routes(page)).resolves.toEqual(['/main', '/classNotice?id=1002']);
+  });
+
+  it('shows no network when the service fails, and recovers on the next pull', async () => {
+    const { page, centre } = await inforCenter();
+    await centre.getByTestId('notice-tab-1').getByText('班级通知第1条', { exact: true }).waitFor();
+    suite.fault('*', { kind: 'http500' });
+    const list = centre.getByTestId('notice-tab-1');
+    await pullDown(page, list);
+    await list.getByText(`${zh('aa')}～`).waitFor();
+    await noticeTab(centre, 'am').click();
+    const second = centre.getByTestId('notice-tab-2');
+    await second.getByText(`${zh('aa')}～`).waitFor();
+
+    suite.sandbox.faults.clear();
+    await pullDown(page, second);
+    await second.getByText('课程提醒第1条', { exact: true }).waitFor();
+    await noticeTab(centre, 'al').click();
+    await pullDown(page, list);
+    await list.getByText('班级通知第1条', { exact: true }).waitFor();
+  });
+});
+
+describe('course reminder page', () => {
+  async function openReminder() {
+    const app = await inforCenter();
+    await noticeTab(app.centre, 'am').click();
+    await app.centre.getByTestId('notice-tab-2').getByText('课程提醒第1条', { exact: true }).click();
+    await waitForTop(app.page, '/courseRemind?id=301&name=TweetDetail');
+    const frame = app.page.frameLocator('.nav-layer[data-top="true"] iframe');
+    await frame.getByRole('heading', { name: '课程提醒 301' }).waitFor();
+    return { ...app, frame };
+  }
+
+  it('loads the page, takes its "share" messages and blocks the app scheme', async () => {
+    const { page, frame, console: lines } = await openReminder();
+    await expect(top(page).getByRole('heading', { name: zh('am') }).count()).resolves.toBe(1);
+    await frame.getByRole('button').click();
+    await expect.poll(() => lines).toContain('参数： reminder:301');
+
+    await frame.getByRole('link', { name: '在应用中打开' }).click();
+    await expect.poll(() => lines).toContain('即将打开 myapp://share?id=301');
+    await page.waitForTimeout(300);
+    await frame.getByRole('heading', { name: '课程提醒 301' }).waitFor();
+    await expect(routes(page)).resolves.toEqual(['/main', '/courseRemind?id=301&name=TweetDetail']);
+  });
+
+  it('follows links of the web host inside, and opens other sites outside', async () => {
+    const { page, frame, context } = await openReminder();
+    await frame.getByRole('link', { name: '下一条提醒' }).click();
+    await frame.getByRole('heading', { name: '课程提醒 302' }).waitFor();
+
+    // The outside site is not reachable from here: it answers from the test.
+    await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>partner</h1>' }));
+    const popup = context.waitForEvent('page');
+    await frame.getByRole('link', { name: '合作伙伴网站' }).click();
+    const opened = await popup;
+    expect(opened.url()).toContain('https://www.example.com/partner');
+    await frame.getByRole('heading', { name: '课程提醒 302' }).waitFor();
+    // Back closes the page at once, whatever the view went through.
+    await page.goBack();
+    await waitForTop(page, '/main');
+  });
+
+  it('ignores messages from anything but its own page', async () => {
+    const { page, console: lines } = await openReminder();
+    await page.evaluate(() => window.postMessage({ channel: 'share', message: 'forged' }, '*'));
+    await page.waitForTimeout(300);
+    expect(lines.some((line) => line.includes('forged'))).toBe(false);
+  });
+
+  it('opens an order page from a check notice', async () => {
+    const { page, centre } = await inforCenter();
+    await noticeTab(centre, 'ao').click();
+    await centre.getByTestId('notice-tab-4').getByText('课程订单待确认（2）', { exact: true }).click();
+    await waitForTop(page, '/courseRemind?id=31&name=qlogin');
+    await expect(top(page).getByRole('heading', { name: zh('g4') }).count()).resolves.toBe(1);
+    await page.frameLocator('.nav-layer[data-top="true"] iframe').getByRole('heading', { name: '课程订单 31' }).waitFor();
+  });
+});
