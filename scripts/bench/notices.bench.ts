@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { NoticesData, SandboxNotice } from '../../sandbox/areas/notices';
+import { SIGNED_IN } from '../../tests/e2e/support/screen';
 import type { BenchContext, BenchRow } from './index';
 
 /**
@@ -30,15 +31,6 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
-
-const SESSION = {
-  isNotFirst: 'true',
-  userToken: 'tk-seed-1001',
-  userId: '1001',
-  memberPass: 'mp-1001',
-  currentChildId: '2001',
-  currentSchool: '明德实验小学',
-};
 
 function manyNotices(count: number): SandboxNotice[] {
   return Array.from({ length: count }, (_, i) => {
@@ -116,7 +108,7 @@ export default async function noticesBench({ sandbox, browser }: BenchContext): 
     if (sessionStorage.getItem('__bench_seeded')) return;
     for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`kinlark.pref.${key}`, value);
     sessionStorage.setItem('__bench_seeded', '1');
-  }, SESSION);
+  }, SIGNED_IN);
   const page = await context.newPage();
   try {
     await page.goto(`${sandbox.url}/`);

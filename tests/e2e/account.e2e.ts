@@ -3,18 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { accounts } from '../../sandbox/areas/accounts';
 import { paramOf, type LoggedRequest } from '../../sandbox/core/requestLog';
 import { e2eSuite, type OpenOptions } from './support/app';
+import { routes, topLayer as top, waitForTop } from './support/screen';
 
 const suite = e2eSuite();
-
-const top = (page: Page): Locator => page.locator('.nav-layer[data-top="true"]');
-
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await page.locator(`.nav-layer[data-top="true"][data-route="${route}"]`).waitFor();
-}
-
-function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { kinlark: { nav: { routes(): string[] } } }).kinlark.nav.routes());
-}
 
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`kinlark.pref.${k}`), key);
@@ -76,7 +67,7 @@ function params(entry: LoggedRequest): Record<string, string | null> {
 
 /** The route is the only one left: back has nothing to return to. */
 async function expectOnly(page: Page, route: string): Promise<void> {
-  await waitForTop(page, route);
+  await waitForTop(page, route, { settled: false });
   await expect.poll(() => routes(page)).toEqual([route]);
   const popped = await page.evaluate(() => (window as unknown as { kinlark: { nav: { pop(): boolean } } }).kinlark.nav.pop());
   expect(popped).toBe(false);
@@ -111,11 +102,11 @@ describe('login-choose screen', () => {
     ).resolves.toBe('true');
 
     await tap(page, '帳號密碼登入');
-    await waitForTop(page, '/passwordLogin');
+    await waitForTop(page, '/passwordLogin', { settled: false });
     await fill(page, '請輸入手機號碼', '0912345678');
     await fill(page, '請輸入密碼', 'abc123');
     await tap(page, '登入');
-    await waitForTop(page, '/chooseChild');
+    await waitForTop(page, '/chooseChild', { settled: false });
     expect(suite.requests('/Base/PasswordLogin').map((r) => r.edition)).toEqual(['tw']);
     expect(suite.requests('/PersonalCenter/GetAllMessage').map((r) => r.edition)).toEqual(['tw']);
   });
@@ -132,7 +123,7 @@ describe('logging in', () => {
   it('by password, with a current child, into the main page with the session stored', async () => {
     const { page } = await openChooseLogin();
     await tap(page, '账号密码登录');
-    await waitForTop(page, '/passwordLogin');
+    await waitForTop(page, '/passwordLogin', { settled: false });
     await fill(page, '请输入手机号', ' 13800138000 ');
     await fill(page, '请输入密码', ' abc123 ');
     await tap(page, '登录');
@@ -154,7 +145,7 @@ describe('logging in', () => {
     // An earlier account's child must not come back with this login.
     const { page } = await openChooseLogin({ prefs: { currentChildId: '2001', currentSchool: '明德实验小学' } });
     await tap(page, '验证码登录');
-    await waitForTop(page, '/codeLogin');
+    await waitForTop(page, '/codeLogin', { settled: false });
     const code = await askForCode(page, '13900139000');
     expect(params(suite.requests('/Base/getAuthcode')[0])).toEqual({ mobile: '13900139000', codeType: '3' });
     await fill(page, '请输入验证码', code);
@@ -170,7 +161,7 @@ describe('logging in', () => {
   it('by code, with children but no current child, into the choose-child page', async () => {
     const { page } = await openChooseLogin();
     await tap(page, '验证码登录');
-    await waitForTop(page, '/codeLogin');
+    await waitForTop(page, '/codeLogin', { settled: false });
     const code = await askForCode(page, '0912345678');
     await fill(page, '请输入验证码', code);
     await tap(page, '登录');
@@ -183,7 +174,7 @@ describe('registering and resetting a password', () => {
   it('registers a new number and signs it in on the main page', async () => {
     const { page } = await openChooseLogin();
     await tap(page, '注册');
-    await waitForTop(page, '/codeRegister');
+    await waitForTop(page, '/codeRegister', { settled: false });
     const code = await askForCode(page, '13700137000');
     expect(paramOf(suite.requests('/Base/getAuthcode')[0], 'codeType')).toBe('1');
     await fill(page, '请输入验证码', code);
@@ -202,14 +193,14 @@ describe('registering and resetting a password', () => {
   it('resets a forgotten password and logs in with the new one', async () => {
     const { page } = await openChooseLogin();
     await tap(page, '账号密码登录');
-    await waitForTop(page, '/passwordLogin');
+    await waitForTop(page, '/passwordLogin', { settled: false });
     await tap(page, '忘记密码？');
-    await waitForTop(page, '/forgetPassword');
+    await waitForTop(page, '/forgetPassword', { settled: false });
     const code = await askForCode(page, '13800138000');
     expect(paramOf(suite.requests('/Base/getAuthcode')[0], 'codeType')).toBe('5');
     await fill(page, '请输入验证码', code);
     await tap(page, '确定');
-    await waitForTop(page, '/setPassword');
+    await waitForTop(page, '/setPassword', { settled: false });
 
     await fill(page, '请输入新密码', 'abc12');
     await fill(page, '请再次输入新密码', 'abc12');
@@ -227,7 +218,7 @@ describe('registering and resetting a password', () => {
     });
 
     await tap(page, '账号密码登录');
-    await waitForTop(page, '/passwordLogin');
+    await waitForTop(page, '/passwordLogin', { settled: false });
     await fill(page, '请输入手机号', '13800138000');
     await fill(page, '请输入密码', 'Fresh99');
     await tap(page, '登录');
@@ -239,7 +230,7 @@ describe('refusals and failures keep what was typed', () => {
   it('password login: checks, a wrong password and a dropped connection, then a login', async () => {
     const { page } = await openChooseLogin();
     await tap(page, '账号密码登录');
-    await waitForTop(page, '/passwordLogin');
+    await waitForTop(page, '/passwordLogin', { settled: false });
     await tap(page, '登录');
     await seeToast(page, '请输入手机号');
     await fill(page, '请输入手机号', '13800138000abc');
@@ -251,7 +242,7 @@ describe('refusals and failures keep what was typed', () => {
     await fill(page, '请输入密码', 'wrong1');
     await tap(page, '登录');
     await seeToast(page, '密码错误');
-    await waitForTop(page, '/passwordLogin');
+    await waitForTop(page, '/passwordLogin', { settled: false });
     expect(await fieldText(page, '请输入手机号')).toBe('13800138000');
     expect(await fieldText(page, '请输入密码')).toBe('wrong1');
 
@@ -261,7 +252,7 @@ describe('refusals and failures keep what was typed', () => {
     await fill(page, '请输入密码', 'abc123');
     await tap(page, '登录');
         await top(page).getByRole('button', { name: '登录', exact: true }).waitFor();
-    await waitForTop(page, '/passwordLogin');
+    await waitForTop(page, '/passwordLogin', { settled: false });
     expect(await fieldText(page, '请输入手机号')).toBe('13800138000');
     expect(await fieldText(page, '请输入密码')).toBe('abc123');
 
@@ -273,7 +264,7 @@ describe('refusals and failures keep what was typed', () => {
   it('code login: an unknown number, a wrong code and a malformed reply, then a login', async () => {
     const { page } = await openChooseLogin();
     await tap(page, '验证码登录');
-    await waitForTop(page, '/codeLogin');
+    await waitForTop(page, '/codeLogin', { settled: false });
     await fill(page, '请输入手机号', '13612345678');
     await tap(page, '获取验证码');
     await seeToast(page, '该手机号尚未注册');
@@ -299,7 +290,7 @@ describe('refusals and failures keep what was typed', () => {
   it('a code request that runs out of time frees the button', async () => {
     const { page } = await openChooseLogin();
     await tap(page, '验证码登录');
-    await waitForTop(page, '/codeLogin');
+    await waitForTop(page, '/codeLogin', { settled: false });
     await page.clock.install();
     suite.fault('/Base/getAuthcode', { kind: 'delay', ms: 3000, times: 1 });
     await fill(page, '请输入手机号', '13800138000');
@@ -317,7 +308,7 @@ describe('refusals and failures keep what was typed', () => {
   it('registration: a number already registered, then a wrong code', async () => {
     const { page } = await openChooseLogin();
     await tap(page, '注册');
-    await waitForTop(page, '/codeRegister');
+    await waitForTop(page, '/codeRegister', { settled: false });
     await fill(page, '请输入手机号', '13800138000');
     await tap(page, '获取验证码');
     await seeToast(page, '该手机号已注册');
@@ -335,24 +326,24 @@ describe('refusals and failures keep what was typed', () => {
   it('forgotten password: a wrong code, and a dropped new password keep the page and its text', async () => {
     const { page } = await openChooseLogin();
     await tap(page, '账号密码登录');
-    await waitForTop(page, '/passwordLogin');
+    await waitForTop(page, '/passwordLogin', { settled: false });
     await tap(page, '忘记密码？');
-    await waitForTop(page, '/forgetPassword');
+    await waitForTop(page, '/forgetPassword', { settled: false });
     const code = await askForCode(page, '0912345678');
     await fill(page, '请输入验证码', code === '000000' ? '111111' : '000000');
     await tap(page, '确定');
     await seeToast(page, '验证码错误');
-    await waitForTop(page, '/forgetPassword');
+    await waitForTop(page, '/forgetPassword', { settled: false });
 
     await fill(page, '请输入验证码', code);
     await tap(page, '确定');
-    await waitForTop(page, '/setPassword');
+    await waitForTop(page, '/setPassword', { settled: false });
     suite.fault('/Base/SetPasswords', { kind: 'drop' });
     await fill(page, '请输入新密码', 'Newer123');
     await fill(page, '请再次输入新密码', 'Newer123');
     await tap(page, '确定');
         await top(page).getByRole('button', { name: '确定' }).waitFor();
-    await waitForTop(page, '/setPassword');
+    await waitForTop(page, '/setPassword', { settled: false });
     expect(await fieldText(page, '请再次输入新密码')).toBe('Newer123');
 
     suite.sandbox.faults.clear();
@@ -364,17 +355,17 @@ describe('refusals and failures keep what was typed', () => {
   it('new password: a number the service has not verified is refused, and no number sends nothing', async () => {
     const { page } = await openChooseLogin();
     await page.evaluate(() => (window as unknown as { kinlark: { nav: { pushNamed(n: string): void } } }).kinlark.nav.pushNamed('/setPassword?phone=0912345678'));
-    await waitForTop(page, '/setPassword?phone=0912345678');
+    await waitForTop(page, '/setPassword?phone=0912345678', { settled: false });
     await fill(page, '请输入新密码', 'abc999');
     await fill(page, '请再次输入新密码', 'abc999');
     await tap(page, '确定');
     await seeToast(page, '请先验证手机号');
-    await waitForTop(page, '/setPassword?phone=0912345678');
+    await waitForTop(page, '/setPassword?phone=0912345678', { settled: false });
     await top(page).getByRole('button', { name: '确定' }).waitFor();
     expect(params(suite.requests('/Base/SetPasswords')[0])).toEqual({ mobile: '0912345678', oldpass: 'abc999', pass: 'abc999' });
 
     await page.evaluate(() => (window as unknown as { kinlark: { nav: { pushNamed(n: string): void } } }).kinlark.nav.pushNamed('/setPassword'));
-    await waitForTop(page, '/setPassword');
+    await waitForTop(page, '/setPassword', { settled: false });
     await fill(page, '请输入新密码', 'abc999');
     await fill(page, '请再次输入新密码', 'abc999');
     await tap(page, '确定');

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { e2eSuite } from './support/app';
+import { topRoute } from './support/screen';
 
 const suite = e2eSuite();
-
-async function topRoute(page: import('playwright-core').Page) {
-  return page.locator('.nav-layer[data-top="true"]');
-}
 
 describe('root, route table and navigator', () => {
   it('opens paths through the router with their transitions, and back pops', async () => {
@@ -33,7 +30,7 @@ describe('root, route table and navigator', () => {
 
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('.nav-layer').length === 2);
-    await expect((await topRoute(page)).getAttribute('data-route')).resolves.toBe('/childDetail?id=42');
+    await expect(topRoute(page)).resolves.toBe('/childDetail?id=42');
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('.nav-layer').length === 1);
     await expect(page.getByTestId('guiding').isVisible()).resolves.toBe(true);

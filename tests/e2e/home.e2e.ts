@@ -1,77 +1,21 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { paramOf, type LoggedRequest } from '../../sandbox/core/requestLog';
 import { e2eSuite } from './support/app';
+import { pullDown } from './support/gestures';
+import { routes, SIGNED_IN, topLayer as top, topRoute, waitForTop, zh } from './support/screen';
 
 const suite = e2eSuite();
 
-const SESSION = {
-  isNotFirst: 'true',
-  userToken: 'tk-seed-1001',
-  userId: '1001',
-  memberPass: 'mp-1001',
-  currentChildId: '2001',
-  currentSchool: '明德实验小学',
-};
-
-/** A text of the simplified set, as the parent reads it. */
-function zh(key: string): string {
-  const dir = join(process.cwd(), 'src/i18n/sets/zh');
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
-    const texts = JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, string>;
-    if (key in texts) return texts[key];
-  }
-  throw new Error(`no text for ${key}`);
-}
-
-async function topRoute(page: Page): Promise<string | null> {
-  return page.locator('.nav-layer[data-top="true"]').getAttribute('data-route');
-}
-
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((r) => {
-    const top = document.querySelector('.nav-layer[data-top="true"]');
-    return top?.getAttribute('data-route') === r && top.getAttribute('data-state') === 'active';
-  }, route);
-}
-
-async function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { kinlark: { nav: { routes(): string[] } } }).kinlark.nav.routes());
-}
-
 /** Starts the app with a stored session: auto-login opens the main page. */
-async function signedIn(prefs: Record<string, string> = SESSION) {
+async function signedIn(prefs: Record<string, string> = SIGNED_IN) {
   const app = await suite.open({ prefs });
   await waitForTop(app.page, '/main');
   return app;
 }
 
-function top(page: Page): Locator {
-  return page.locator('.nav-layer[data-top="true"]');
-}
-
 function mainTab(page: Page, key: string): Locator {
   return page.getByRole('tablist', { name: 'main' }).getByRole('tab', { name: zh(key) });
-}
-
-/** A real downward drag at the top of a list (the pull-to-refresh gesture). */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  // The list must have settled in view (a tab switch may slide it in).
-  await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
-  const box = await list.boundingBox();
-  if (!box) throw new Error('list not shown');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 15; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function scrollToEnd(list: Locator): Promise<void> {
@@ -118,7 +62,7 @@ describe('home tab', () => {
   });
 
   it('shows the picture of a child who has one', async () => {
-    const { page } = await signedIn({ ...SESSION, currentChildId: '2002' });
+    const { page } = await signedIn({ ...SIGNED_IN, currentChildId: '2002' });
     await expect
       .poll(() => top(page).getByTestId('home-avatar').getAttribute('src'))
       .toBe('/sandbox/static/avatar-girl.png');
@@ -131,7 +75,7 @@ describe('home tab', () => {
     // No stored school and no child record: the bar offers the log-out link.
     suite.fault('/PersonalCenter/GetMessage', { kind: 'refuse', code: 1, tip: '没有找到该学员' });
     if (fault) suite.fault('/Base/outLogin', fault);
-    const { page } = await signedIn({ ...SESSION, currentSchool: '' });
+    const { page } = await signedIn({ ...SIGNED_IN, currentSchool: '' });
     const link = top(page).getByRole('button', { name: zh('dj') });
     await link.click();
     await waitForTop(page, '/chooseLogin');

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { e2eSuite } from './support/app';
+import { TOP_LAYER, waitForTop } from './support/screen';
 
 const suite = e2eSuite();
-
-const TOP = '.nav-layer[data-top="true"]';
 
 /** The top route once the app has stopped opening things by itself (the first start's guide, say). */
 async function settledTop(page: Page): Promise<string> {
@@ -32,17 +31,7 @@ async function openLegal(page: Page, route: string) {
     },
     route,
   );
-  await page.locator(`${TOP} [data-testid="legal-section"]`).first().waitFor();
-}
-
-async function topRouteIs(page: Page, route: string) {
-  await page.waitForFunction(
-    (name) => {
-      const top = document.querySelector('.nav-layer[data-top="true"]');
-      return top?.getAttribute('data-route') === name && top.getAttribute('data-state') === 'active';
-    },
-    route,
-  );
+  await page.locator(`${TOP_LAYER} [data-testid="legal-section"]`).first().waitFor();
 }
 
 describe('legal-text pages', () => {
@@ -55,7 +44,7 @@ describe('legal-text pages', () => {
     const beneath = await settledTop(page);
     await openLegal(page, route);
 
-    const top = page.locator(TOP);
+    const top = page.locator(TOP_LAYER);
     await expect(top.locator('h1').textContent()).resolves.toBe(title);
     await expect(top.locator('header').evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe(bar);
     const sections = top.locator('[data-testid="legal-section"]');
@@ -86,7 +75,7 @@ describe('legal-text pages', () => {
     expect(end.y).toBeCloseTo(last.y + last.height, 0);
 
     await top.getByRole('button', { name: 'Back' }).click();
-    await topRouteIs(page, beneath);
+    await waitForTop(page, beneath);
     // The page leaves the stack once its exit animation is over.
     await page.locator(`.nav-layer[data-route="${route}"]`).waitFor({ state: 'detached' });
   });
@@ -95,14 +84,14 @@ describe('legal-text pages', () => {
     const { page } = await suite.open({ locale: 'zh-TW' });
     const beneath = await settledTop(page);
     await openLegal(page, '/guidingDetails');
-    await expect(page.locator(`${TOP} h1`).textContent()).resolves.toBe('个人信息保护及隐私政策');
-    await expect(page.locator(`${TOP} [data-testid="legal-section"] h2`).nth(2).textContent()).resolves.toBe(
+    await expect(page.locator(`${TOP_LAYER} h1`).textContent()).resolves.toBe('个人信息保护及隐私政策');
+    await expect(page.locator(`${TOP_LAYER} [data-testid="legal-section"] h2`).nth(2).textContent()).resolves.toBe(
       '1. 我们可能收集的信息',
     );
     await page.goBack();
-    await topRouteIs(page, beneath);
+    await waitForTop(page, beneath);
 
     await openLegal(page, '/userGuidingDetails');
-    await expect(page.locator(`${TOP} [data-testid="legal-section"]`).count()).resolves.toBe(12);
+    await expect(page.locator(`${TOP_LAYER} [data-testid="legal-section"]`).count()).resolves.toBe(12);
   });
 });

@@ -1,41 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { e2eSuite, type OpenOptions } from './support/app';
+import { routes, SIGNED_IN, TOP_LAYER, topRoute, waitForTop } from './support/screen';
 
 const suite = e2eSuite();
 
-const SESSION = {
-  isNotFirst: 'true',
-  userToken: 'tk-seed-1001',
-  userId: '1001',
-  memberPass: 'mp-1001',
-  currentChildId: '2001',
-  currentSchool: '明德实验小学',
-};
-
-const TOP = '.nav-layer[data-top="true"]';
-
-function topRoute(page: Page): Promise<string | null | undefined> {
-  return page.evaluate((top) => document.querySelector(top)?.getAttribute('data-route'), TOP);
-}
-
-async function waitTop(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    ([top, wanted]) => document.querySelector(top)?.getAttribute('data-route') === wanted,
-    [TOP, name] as const,
-  );
-}
-
 /** "/main" on top, with its bar up (its area has loaded and its set-up has started). */
 async function waitMain(page: Page): Promise<void> {
-  await waitTop(page, '/main');
-  await page.locator(TOP).getByRole('tablist').waitFor();
+  await waitForTop(page, '/main', { settled: false });
+  await page.locator(TOP_LAYER).getByRole('tablist').waitFor();
   // Slid all the way in: touches land on it.
-  await page.waitForFunction((top) => document.querySelector(top)?.getAttribute('data-state') === 'active', TOP);
-}
-
-function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as any).kinlark.nav.routes() as string[]);
+  await page.waitForFunction((top) => document.querySelector(top)?.getAttribute('data-state') === 'active', TOP_LAYER);
 }
 
 async function waitRoutes(page: Page, expected: string[]): Promise<void> {
@@ -47,7 +22,7 @@ async function waitRoutes(page: Page, expected: string[]): Promise<void> {
 
 /** A parent whose stored session auto-login restores; "/main" is on top. */
 async function openSignedIn(prefs: Record<string, string> = {}, options: OpenOptions = {}) {
-  const app = await suite.open({ ...options, prefs: { ...SESSION, ...prefs } });
+  const app = await suite.open({ ...options, prefs: { ...SIGNED_IN, ...prefs } });
   await waitMain(app.page);
   return app;
 }
@@ -55,7 +30,7 @@ async function openSignedIn(prefs: Record<string, string> = {}, options: OpenOpt
 /** A parent who never signed in, looking around on "/main". */
 async function openSignedOut(options: OpenOptions = {}) {
   const app = await suite.open({ ...options, prefs: { isNotFirst: 'true' } });
-  await waitTop(app.page, '/chooseLogin');
+  await waitForTop(app.page, '/chooseLogin', { settled: false });
   await pushMain(app.page);
   return app;
 }
@@ -70,11 +45,11 @@ async function pushMain(page: Page, { dialog = false } = {}): Promise<void> {
 }
 
 function tab(page: Page, label: string) {
-  return page.locator(TOP).getByRole('tab', { name: label });
+  return page.locator(TOP_LAYER).getByRole('tab', { name: label });
 }
 
 async function selectedTab(page: Page): Promise<string> {
-  return (await page.locator(TOP).getByRole('tab', { selected: true }).innerText()).trim();
+  return (await page.locator(TOP_LAYER).getByRole('tab', { selected: true }).innerText()).trim();
 }
 
 /** A one-finger horizontal swipe across the page view. */
@@ -101,7 +76,7 @@ async function pageInView(page: Page, index: number): Promise<void> {
       const el = document.querySelector(`${top} [data-page="${i}"]`);
       return !!el && Math.abs(el.getBoundingClientRect().left) < 1;
     },
-    [TOP, index] as const,
+    [TOP_LAYER, index] as const,
   );
 }
 
@@ -167,7 +142,7 @@ describe('the tab guard', () => {
 
   it('sends "/homeworkTask" without a session to the login choice instead of the study centre', async () => {
     const { page } = await suite.open({ prefs: { isNotFirst: 'true' } });
-    await waitTop(page, '/chooseLogin');
+    await waitForTop(page, '/chooseLogin', { settled: false });
     await page.evaluate(() => (window as any).kinlark.nav.pushNamed('/homeworkTask'));
     await waitRoutes(page, ['/chooseLogin']);
     expect(suite.requests('/Stuapp/getAppStatus')).toHaveLength(0);
@@ -178,8 +153,8 @@ describe('the study centre tab', () => {
   it('turns the placeholder into the study centre when the child has one', async () => {
     const { page } = await openSignedIn();
     await tab(page, '学习中心').click();
-    await page.locator(`${TOP} [data-content="studyCenter"]`).waitFor();
-    expect(await page.locator(`${TOP} [data-content="noStudyCenter"]`).count()).toBe(0);
+    await page.locator(`${TOP_LAYER} [data-content="studyCenter"]`).waitFor();
+    expect(await page.locator(`${TOP_LAYER} [data-content="noStudyCenter"]`).count()).toBe(0);
     const [asked] = suite.requests('/Stuapp/getAppStatus');
     expect(Object.fromEntries(asked.params)).toMatchObject({ member_id: '1001', student_id: '2001' });
     expect(await selectedTab(page)).toBe('学习中心');
@@ -194,7 +169,7 @@ describe('the study centre tab', () => {
     await tab(page, '学习中心').click();
     await page.getByText('孩子暂未开通学习中心').waitFor();
     expect(suite.requests('/Stuapp/getAppStatus')).toHaveLength(2);
-    expect(await page.locator(`${TOP} [data-content="studyCenter"]`).count()).toBe(0);
+    expect(await page.locator(`${TOP_LAYER} [data-content="studyCenter"]`).count()).toBe(0);
   });
 
   it('shows the placeholder when the service fails, and a pull asks again', async () => {
@@ -207,7 +182,7 @@ describe('the study centre tab', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] });
     for (let y = 210; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.locator(`${TOP} [data-content="studyCenter"]`).waitFor();
+    await page.locator(`${TOP_LAYER} [data-content="studyCenter"]`).waitFor();
     expect(suite.requests('/Stuapp/getAppStatus')).toHaveLength(2);
   });
 });
@@ -218,7 +193,7 @@ describe('push notifications and the host channel', () => {
     await page.evaluate(() => (window as any).kinlark.push.receive({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ name: 'classNotice', message_id: '1' }) } }));
     for (const [, extras, route] of TARGETS) {
       await openNotification(page, extras);
-      await waitTop(page, route);
+      await waitForTop(page, route, { settled: false });
     }
     expect(await routes(page)).toEqual(['/main', ...TARGETS.map(([, , route]) => route)]);
     await openNotification(page, { name: 'HomeworkNotice' });
@@ -230,7 +205,7 @@ describe('push notifications and the host channel', () => {
     const { page } = await openSignedIn();
     for (const [, extras, route] of TARGETS) {
       await sendHostMessage(page, extras);
-      await waitTop(page, route);
+      await waitForTop(page, route, { settled: false });
     }
     await sendHostMessage(page, { name: 'HomeworkNotice' });
     await waitRoutes(page, ['/homeworkTask']);
@@ -245,7 +220,7 @@ describe('push notifications and the host channel', () => {
     await sendHostMessage(page, { name: 'SurveyNotice', order_id: '' });
     await page.evaluate(() => (window as any).kinlark.channel.send('not json'));
     await openNotification(page, { name: 'SignNotice', classhour_id: 3 });
-    await waitTop(page, '/studySchedule?id=3');
+    await waitForTop(page, '/studySchedule?id=3', { settled: false });
     expect(await routes(page)).toEqual(['/main', '/studySchedule?id=3']);
     expect(lines).toContain('无效的name');
   });
@@ -253,11 +228,11 @@ describe('push notifications and the host channel', () => {
   it('sends a signed-out parent to the login choice for a member screen, and opens a public page', async () => {
     const { page } = await openSignedOut();
     await openNotification(page, { name: 'classNotice', message_id: '5' });
-    await waitTop(page, '/chooseLogin');
+    await waitForTop(page, '/chooseLogin', { settled: false });
     await page.evaluate(() => (window as any).kinlark.nav.pop());
-    await waitTop(page, '/main');
+    await waitForTop(page, '/main', { settled: false });
     await sendHostMessage(page, { name: 'ArticleNotice', log_id: '31' });
-    await waitTop(page, '/courseRemind?id=31&name=article');
+    await waitForTop(page, '/courseRemind?id=31&name=article', { settled: false });
     expect(await routes(page)).toEqual(['/chooseLogin', '/main', '/courseRemind?id=31&name=article']);
   });
 
@@ -276,7 +251,7 @@ describe('push notifications and the host channel', () => {
     // A later main page of the same run asks again and routes neither.
     await pushMain(page);
     await sendHostMessage(page, { name: 'SignNotice', classhour_id: 1 });
-    await waitTop(page, '/studySchedule?id=1');
+    await waitForTop(page, '/studySchedule?id=1', { settled: false });
     const names = await routes(page);
     expect(names.filter((n) => n === '/classNotice?id=5')).toHaveLength(1);
     expect(names.filter((n) => n === '/checkFamily?id=8')).toHaveLength(1);
@@ -297,7 +272,7 @@ describe('the notification-permission prompt', () => {
   const denied = "Object.defineProperty(Notification, 'permission', { configurable: true, get: () => 'denied' });";
 
   it('offers the settings, later and never, and stores each choice', async () => {
-    const { page } = await suite.open({ prefs: SESSION, initScript: denied });
+    const { page } = await suite.open({ prefs: SIGNED_IN, initScript: denied });
     const dialog = page.getByRole('dialog', { name: '开启消息通知' });
     await dialog.waitFor();
     expect(await routes(page)).toEqual(['/main', 'noticeDialog']);
@@ -321,7 +296,7 @@ describe('the notification-permission prompt', () => {
     expect(await pref(page, 'canNoticeDialog')).toBe('false');
     await pushMain(page);
     await sendHostMessage(page, { name: 'SignNotice', classhour_id: 1 });
-    await waitTop(page, '/studySchedule?id=1');
+    await waitForTop(page, '/studySchedule?id=1', { settled: false });
     expect(await dialog.count()).toBe(0);
 
     // The next day it comes back; "never" stops it for good.
@@ -338,14 +313,14 @@ describe('the notification-permission prompt', () => {
     await page.clock.setFixedTime(later);
     await pushMain(page);
     await sendHostMessage(page, { name: 'SignNotice', classhour_id: 2 });
-    await waitTop(page, '/studySchedule?id=2');
+    await waitForTop(page, '/studySchedule?id=2', { settled: false });
     expect(await dialog.count()).toBe(0);
   });
 
   it('stays away while the browser allows notifications', async () => {
     const { page } = await openSignedIn({}, { permissions: ['notifications'] });
     await sendHostMessage(page, { name: 'SignNotice', classhour_id: 1 });
-    await waitTop(page, '/studySchedule?id=1');
+    await waitForTop(page, '/studySchedule?id=1', { settled: false });
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect([await pref(page, 'isNotStopNotice'), await pref(page, 'canNoticeDialog')]).toEqual(['true', 'true']);
   });

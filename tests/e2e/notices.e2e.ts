@@ -1,45 +1,14 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { paramOf, type LoggedRequest } from '../../sandbox/core/requestLog';
 import { e2eSuite } from './support/app';
+import { pullDown, swipeLeft } from './support/gestures';
+import { routes, SIGNED_IN, topLayer as top, waitForTop, zh } from './support/screen';
 
 const suite = e2eSuite();
 
-const SESSION = {
-  isNotFirst: 'true',
-  userToken: 'tk-seed-1001',
-  userId: '1001',
-  memberPass: 'mp-1001',
-  currentChildId: '2001',
-  currentSchool: '明德实验小学',
-};
-
-function zh(key: string): string {
-  const dir = join(process.cwd(), 'src/i18n/sets/zh');
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
-    const texts = JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, string>;
-    if (key in texts) return texts[key];
-  }
-  throw new Error(`no text for ${key}`);
-}
-
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await page.waitForFunction((r) => {
-    const top = document.querySelector('.nav-layer[data-top="true"]');
-    return top?.getAttribute('data-route') === r && top.getAttribute('data-state') === 'active';
-  }, route);
-}
-
-async function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { kinlark: { nav: { routes(): string[] } } }).kinlark.nav.routes());
-}
-
-const top = (page: Page): Locator => page.locator('.nav-layer[data-top="true"]');
-
 /** Signed in through auto-login, then on the information centre through the main page's tab bar. */
-async function inforCenter(prefs: Record<string, string> = SESSION) {
+async function inforCenter(prefs: Record<string, string> = SIGNED_IN) {
   const app = await suite.open({ prefs });
   await waitForTop(app.page, '/main');
   await app.page.getByRole('tablist', { name: 'main' }).getByRole('tab', { name: zh('w6') }).click();
@@ -50,43 +19,6 @@ async function inforCenter(prefs: Record<string, string> = SESSION) {
 
 function noticeTab(centre: Locator, key: string): Locator {
   return centre.getByRole('tablist', { name: zh('ap') }).getByRole('tab', { name: zh(key) });
-}
-
-/** The list has settled in view (a tab switch slides it in). */
-async function settled(list: Locator) {
-  await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
-  const box = await list.boundingBox();
-  if (!box) throw new Error('list not shown');
-  return box;
-}
-
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = await settled(list);
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 15; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 20 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** A horizontal swipe across the notice lists. */
-async function swipeLeft(page: Page, area: Locator): Promise<void> {
-  const box = await settled(area);
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width * 0.8;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 25, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Scrolls to the list's foot, again while measured cards make it longer. */
@@ -169,7 +101,7 @@ describe('information centre', () => {
   });
 
   it('shows the empty state for a child without notices of a kind', async () => {
-    const { centre } = await inforCenter({ ...SESSION, currentChildId: '2002' });
+    const { centre } = await inforCenter({ ...SIGNED_IN, currentChildId: '2002' });
     await noticeTab(centre, 'an').click();
     await centre.getByTestId('notice-tab-3').getByText(zh('ac'), { exact: true }).waitFor();
   });

@@ -2,31 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { paramOf } from '../../sandbox/core/requestLog';
 import { e2eSuite } from './support/app';
+import { SIGNED_IN, topRoute, waitForTop } from './support/screen';
 
 const suite = e2eSuite();
 
-const SESSION = {
-  isNotFirst: 'true',
-  userToken: 'tk-seed-1001',
-  userId: '1001',
-  memberPass: 'mp-1001',
-  currentChildId: '2001',
-  currentSchool: '明德实验小学',
-};
 const RELOGIN = '/Base/MemoryTokenLogin';
-
-const topRoute = (page: Page) => page.locator('.nav-layer[data-top="true"]').getAttribute('data-route');
-
-async function waitForTop(page: Page, route: string) {
-  await page.waitForFunction(
-    (name) => {
-      const top = document.querySelector('.nav-layer[data-top="true"]');
-      return top?.getAttribute('data-route') === name && top.getAttribute('data-state') === 'active';
-    },
-    route,
-    { timeout: 30000 },
-  );
-}
 
 /** A one-finger horizontal swipe across the carousel (dx < 0 moves to the next slide). */
 async function swipe(page: Page, dx: number) {
@@ -199,7 +179,7 @@ describe('start-up: intro and privacy guide', () => {
 
 describe('start-up: auto-login', () => {
   it('signs in again with the stored session and opens the main page', async () => {
-    const { page, console: lines } = await suite.open({ prefs: SESSION });
+    const { page, console: lines } = await suite.open({ prefs: SIGNED_IN });
     await waitForTop(page, '/main');
     const [sent] = suite.requests(RELOGIN);
     expect(sent.method).toBe('GET');
@@ -222,7 +202,7 @@ describe('start-up: auto-login', () => {
     ['a stale re-login value', undefined, '登录信息已失效，请重新登录'],
   ])('with %s opens the login choice and shows the message', async (_case, fault, message) => {
     if (fault) suite.fault(RELOGIN, fault);
-    const { page } = await suite.open({ prefs: fault ? SESSION : { ...SESSION, memberPass: 'mp-stale' } });
+    const { page } = await suite.open({ prefs: fault ? SIGNED_IN : { ...SIGNED_IN, memberPass: 'mp-stale' } });
     await waitForTop(page, '/chooseLogin');
     await page.getByRole('status').filter({ hasText: message }).waitFor();
     expect(suite.requests(RELOGIN)).toHaveLength(1);
@@ -232,14 +212,14 @@ describe('start-up: auto-login', () => {
 
   it('a dropped connection ends on the login choice with a message', async () => {
     suite.fault(RELOGIN, { kind: 'drop' });
-    const { page } = await suite.open({ prefs: SESSION });
+    const { page } = await suite.open({ prefs: SIGNED_IN });
     await waitForTop(page, '/chooseLogin');
     await expect(page.getByRole('status').textContent()).resolves.toMatch(/\S/);
   });
 
   it('a re-login that never answers ends with the client time-out', async () => {
     suite.fault(RELOGIN, { kind: 'delay', ms: 20000 });
-    const { page } = await suite.open({ prefs: SESSION, clock: true });
+    const { page } = await suite.open({ prefs: SIGNED_IN, clock: true });
     await page.getByTestId('loading').waitFor();
     await expect(topRoute(page)).resolves.toBe('/');
     // The request is out, so its time limit runs: move the page's clock past it.
@@ -251,7 +231,7 @@ describe('start-up: auto-login', () => {
   });
 
   it('credentials left in protected storage from an earlier install are cleared', async () => {
-    const { page } = await suite.open({ prefs: SESSION });
+    const { page } = await suite.open({ prefs: SIGNED_IN });
     await waitForTop(page, '/main');
     expect(suite.requests(RELOGIN)).toHaveLength(1);
 
