@@ -1,5 +1,6 @@
 import type { HandlerContext, SandboxArea } from '../core/area';
 import { byEdition, fail, ok } from '../core/envelope';
+import { requestedPage } from '../core/paging';
 import { memberOfRequest } from './accounts';
 import { EXPIRED_TOKEN_REPLY } from './home';
 
@@ -67,11 +68,6 @@ export function articlesOf(ctx: HandlerContext): ArticlesData {
   return ctx.state.area<ArticlesData>('articles');
 }
 
-function intParam(ctx: HandlerContext, key: string, fallback: number): number {
-  const value = Number.parseInt(ctx.params[key] ?? '', 10);
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
 function listItem(ctx: HandlerContext, a: SandboxArticle) {
   return {
     article_id: a.article_id,
@@ -87,12 +83,10 @@ const area: SandboxArea<ArticlesData> = {
   seed: seedArticles,
   register(api) {
     api.school('GET', '/Article/Parents', (ctx) => {
-      const limit = Math.min(intParam(ctx, 'limit', 20), 50);
-      const page = intParam(ctx, 'p', 1);
       const all = articlesOf(ctx).articles.filter((a) => ctx.params.recommendinc !== '1' || a.recommended);
-      const start = (page - 1) * limit;
-      if (start >= all.length) return fail(1, byEdition(ctx.edition, '没有更多了', '沒有更多了'));
-      return ok({ result: all.slice(start, start + limit).map((a) => listItem(ctx, a)) });
+      const page = requestedPage(ctx, all);
+      if (!page) return fail(1, byEdition(ctx.edition, '没有更多了', '沒有更多了'));
+      return ok({ result: page.map((a) => listItem(ctx, a)) });
     });
 
     api.school('GET', '/Article/ParentsDetail', (ctx) => {

@@ -1,5 +1,6 @@
 import type { HandlerContext, SandboxArea } from '../core/area';
 import { byEdition, fail, ok } from '../core/envelope';
+import { positiveIntParam, requestedPage } from '../core/paging';
 import { memberOfRequest } from './accounts';
 import { EXPIRED_TOKEN_REPLY } from './home';
 
@@ -119,11 +120,6 @@ export function noticesOf(ctx: HandlerContext): NoticesData {
   return ctx.state.area<NoticesData>('notices');
 }
 
-function intParam(ctx: HandlerContext, key: string, fallback: number): number {
-  const value = Number.parseInt(ctx.params[key] ?? '', 10);
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
 function card(ctx: HandlerContext, n: SandboxNotice) {
   return {
     message_id: n.message_id,
@@ -144,15 +140,13 @@ const area: SandboxArea<NoticesData> = {
       if (!member) return { ...EXPIRED_TOKEN_REPLY };
       const childId = ctx.params.student_id ?? '';
       if (!member.childIds.includes(childId)) return fail(1, byEdition(ctx.edition, '没有找到该学员', '沒有找到該學員'));
-      const type = intParam(ctx, 'type', 0);
+      const type = positiveIntParam(ctx, 'type', 0);
       if (!(type in TYPE_COUNTS)) return fail(1, byEdition(ctx.edition, '类型错误', '類型錯誤'));
-      const limit = Math.min(intParam(ctx, 'limit', 20), 50);
-      const page = intParam(ctx, 'p', 1);
       const data = noticesOf(ctx);
       const all = data.emptyTypes.get(childId)?.has(type) ? [] : data.notices.filter((n) => n.type === type);
-      const start = (page - 1) * limit;
-      if (start > 0 && start >= all.length) return fail(1, byEdition(ctx.edition, '没有更多了', '沒有更多了'));
-      const reply = ok({ result: all.slice(start, start + limit).map((n) => card(ctx, n)) });
+      const page = requestedPage(ctx, all);
+      if (!page) return fail(1, byEdition(ctx.edition, '没有更多了', '沒有更多了'));
+      const reply = ok({ result: page.map((n) => card(ctx, n)) });
       // Task notices come with "error" as text, as the service sends them.
       return type === 3 ? { ...reply, error: '0' } : reply;
     });

@@ -53,6 +53,8 @@ export function PageAppBar({
       style={{
         flex: '0 0 auto',
         position: 'relative',
+        // 48 px of bar below the status bar's inset, not 48 px including it.
+        boxSizing: 'content-box',
         height: 48,
         paddingTop: 'env(safe-area-inset-top)',
         background,

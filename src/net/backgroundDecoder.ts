@@ -40,13 +40,18 @@ function decodeInPlace(text: string): DecodeOutcome {
 function abandonWorker(why: string): void {
   log.warn('reply decoder worker unavailable, decoding in place:', why);
   stats.workerUnavailable = true;
+  dropWorker(decodeInPlace);
+}
+
+/** Ends the worker; the replies it still held are decoded here with `decode`. */
+function dropWorker(decode: (text: string) => ReturnType<typeof decodeReply>): void {
   worker?.terminate();
   worker = undefined;
   const left = [...pending.values()];
   pending.clear();
   for (const task of left) {
     clearTimeout(task.timer);
-    task.resolve(decodeInPlace(task.text));
+    task.resolve(decode(task.text));
   }
 }
 
@@ -107,14 +112,7 @@ export function decodeStats(): DecodeStats {
 
 /** Drops the worker and the counts (tests). */
 export function resetBackgroundDecoder(): void {
-  worker?.terminate();
-  worker = undefined;
-  const left = [...pending.values()];
-  pending.clear();
-  for (const task of left) {
-    clearTimeout(task.timer);
-    task.resolve(decodeReply(task.text));
-  }
+  dropWorker(decodeReply);
   nextTaskId = 1;
   Object.assign(stats, { workerStarted: false, workerUnavailable: false, workerDecodes: 0, inPlaceDecodes: 0 });
 }

@@ -1,0 +1,22 @@
+import type { HandlerContext } from './area';
+
+/** A positive whole number parameter, or `fallback` when it is missing or not one. */
+export function positiveIntParam(ctx: HandlerContext, key: string, fallback: number): number {
+  const value = Number.parseInt(ctx.params[key] ?? '', 10);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+const DEFAULT_LIMIT = 20;
+const MAX_LIMIT = 50;
+
+/**
+ * The page of `all` that "p" (from 1) and "limit" ask for, as the school
+ * service pages its lists; undefined past the end, where the service answers
+ * "no more". A first page may be empty.
+ */
+export function requestedPage<T>(ctx: HandlerContext, all: readonly T[]): T[] | undefined {
+  const limit = Math.min(positiveIntParam(ctx, 'limit', DEFAULT_LIMIT), MAX_LIMIT);
+  const start = (positiveIntParam(ctx, 'p', 1) - 1) * limit;
+  if (start > 0 && start >= all.length) return undefined;
+  return all.slice(start, start + limit);
+}
