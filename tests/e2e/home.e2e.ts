@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { paramOf, type LoggedRequest } from '../../sandbox/core/requestLog';
 import { e2eSuite } from './support/app';
 import { pullDown } from './support/gestures';
-import { routes, SIGNED_IN, topLayer as top, topRoute, waitForTop, zh } from './support/screen';
+import { routes, SIGNED_IN, toast, topLayer as top, topRoute, waitForTop, zh } from './support/screen';
 
 const suite = e2eSuite();
 
@@ -156,7 +156,7 @@ describe('child centre', () => {
     const like = detail.getByRole('button', { name: zh('ai') });
     await expect(like.getAttribute('aria-pressed')).resolves.toBe('false');
     await like.click();
-    await page.getByText(zh('122')).waitFor();
+    await toast(page, zh('122')).waitFor();
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
     const prise = suite.requests('/Article/Prise');
     expect(prise).toHaveLength(1);
@@ -171,7 +171,7 @@ describe('child centre', () => {
     const again = top(page).getByRole('button', { name: zh('ai') });
     await expect.poll(() => again.getAttribute('aria-pressed')).toBe('true');
     await again.click();
-    await page.getByText(zh('l13')).waitFor();
+    await toast(page, zh('l13')).waitFor();
     expect(suite.requests('/Article/Prise')).toHaveLength(1);
   });
 
@@ -183,7 +183,7 @@ describe('child centre', () => {
     suite.fault('/Article/Prise', { kind: 'refuse', code: 1, tip: '您已经点过赞了' });
     const like = top(page).getByRole('button', { name: zh('ai') });
     await like.click();
-    await page.getByText('您已经点过赞了').waitFor();
+    await toast(page, '您已经点过赞了').waitFor();
     await expect(like.getAttribute('aria-pressed')).resolves.toBe('false');
     await expect(page.getByText(zh('122')).count()).resolves.toBe(0);
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { e2eSuite, type OpenOptions } from './support/app';
-import { routes, SIGNED_IN, TOP_LAYER, topRoute, waitForTop } from './support/screen';
+import { routes, SIGNED_IN, toast, TOP_LAYER, topRoute, waitForTop } from './support/screen';
 
 const suite = e2eSuite();
 
@@ -80,8 +80,6 @@ async function pageInView(page: Page, index: number): Promise<void> {
   );
 }
 
-/** A toast's text (the toast also speaks it through a live region). */
-const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`kinlark.pref.${k}`), key);
 

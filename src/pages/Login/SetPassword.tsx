@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../common/log';
-import { PageAppBar, PageScaffold } from '../../common/PageAppBar';
-import { dh, setupScaling } from '../../common/scale';
 import { Toasts } from '../../common/Toasts';
 import { useMountedRef } from '../../common/useMounted';
 import { isErrorNumberZero, requestServeData, type RequestParams } from '../../net';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { removeAll } from '../../routes/navigator/stack';
 import { useLocalUserDetails } from '../../session/SessionContext';
-import { firstFailedCheck, FormChecks, trimmed } from './formRules';
-import { AccountField, AccountForm, Gap, MainButton } from './parts';
-import { showRefusal, tipOf, useBusy } from './useFormRequest';
+import { FormChecks, trimmed } from './formRules';
+import { AccountField, AccountForm, AccountPage, Gap, MainButton } from './parts';
+import { passesChecks, showRefusal, tipOf, useBusy } from './useFormRequest';
 
 export interface SetPasswordProps {
   /** The number whose code "ForgetPass" accepted. */
@@ -22,16 +20,13 @@ export interface SetPasswordProps {
 
 /** Second step of a forgotten password: the new password, twice ("SetPasswords"). */
 export function SetPassword({ phone, code }: SetPasswordProps) {
-  setupScaling(true);
-  const { t } = useTranslation();
   useEffect(() => {
     log.personal(phone ?? 'null');
   }, [phone]);
   return (
-    <PageScaffold bar={<PageAppBar title={t('dg1')} elevation={0.3} />}>
-      <div style={{ height: dh(40) }} />
+    <AccountPage titleKey="dg1">
       <SetPasswordForm phone={phone} code={code} />
-    </PageScaffold>
+    </AccountPage>
   );
 }
 
@@ -46,11 +41,7 @@ function SetPasswordForm({ phone, code }: SetPasswordProps) {
 
   const submit = async () => {
     const values = { password: trimmed(password), confirmation: trimmed(confirmation) };
-    const failed = firstFailedCheck(FormChecks.setPassword, values, request.busy);
-    if (failed) {
-      Toasts.show(t(failed));
-      return;
-    }
+    if (!passesChecks(FormChecks.setPassword, values, t, request.busy)) return;
     // Without a verified number there is nothing to reset: the parent starts
     // again from the forgotten-password page.
     if (phone === undefined || phone.trim() === '') {

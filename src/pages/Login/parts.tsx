@@ -1,31 +1,31 @@
 import type { CSSProperties, FormEvent, HTMLAttributes, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { dh, dw, fontPx } from '../../common/scale';
+import { PageAppBar, PageScaffold } from '../../common/PageAppBar';
+import { dh, dw, fontPx, setupScaling } from '../../common/scale';
+import type { CodeTypeValue, FormCheck } from './formRules';
+import { useAuthCodeButton } from './useFormRequest';
 import './login.css';
 
 /** The look shared by the account forms (design units of the 750 x 1624 design). */
 export const ORANGE = '#F06E0E';
 const BUSY_BACKGROUND = 'rgba(0, 0, 0, 0.12)';
 
-export function PhoneIcon() {
+/** A field's grey 20 x 20 icon, drawn from one path of a 24 x 24 box. */
+function FieldIcon({ path }: { path: string }) {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="#AAAAAA"
-        d="M16 1H8C6.34 1 5 2.34 5 4v16c0 1.66 1.34 3 3 3h8c1.66 0 3-1.34 3-3V4c0-1.66-1.34-3-3-3zm-2 20h-4v-1h4v1zm3.25-3H6.75V4h10.5v14z"
-      />
+      <path fill="#AAAAAA" d={path} />
     </svg>
   );
 }
 
+export function PhoneIcon() {
+  return <FieldIcon path="M16 1H8C6.34 1 5 2.34 5 4v16c0 1.66 1.34 3 3 3h8c1.66 0 3-1.34 3-3V4c0-1.66-1.34-3-3-3zm-2 20h-4v-1h4v1zm3.25-3H6.75V4h10.5v14z" />;
+}
+
 export function LockIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="#AAAAAA"
-        d="M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zm-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2zm3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1 1.71 0 3.1 1.39 3.1 3.1v2z"
-      />
-    </svg>
+    <FieldIcon path="M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zm-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2zm3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1 1.71 0 3.1 1.39 3.1 3.1v2z" />
   );
 }
 
@@ -167,4 +167,82 @@ export function Gap({ h }: { h: number }) {
 /** The row of a code field (425 wide) and its code button (235 wide). */
 export function CodeRow({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>{children}</div>;
+}
+
+/**
+ * An account screen: the bar with its title, then the greeting heading with
+ * the given subheading (the login and registration screens) or, without one,
+ * a plain 40-high gap (the password screens), then the form.
+ */
+export function AccountPage({ titleKey, subtitleKey, children }: { titleKey: string; subtitleKey?: string; children: ReactNode }) {
+  setupScaling(true);
+  const { t } = useTranslation();
+  return (
+    <PageScaffold bar={<PageAppBar title={t(titleKey)} elevation={0.3} />}>
+      {subtitleKey !== undefined ? <AccountHeading subtitleKey={subtitleKey} /> : <div style={{ height: dh(40) }} />}
+      {children}
+    </PageScaffold>
+  );
+}
+
+/** The mobile-number field of every form that asks for one. */
+export function MobileField({ value, onChange }: { value: string; onChange(value: string): void }) {
+  const { t } = useTranslation();
+  return <AccountField value={value} onChange={onChange} hint={t('av')} icon={<PhoneIcon />} inputMode="tel" autoComplete="tel" name="mobile" />;
+}
+
+/**
+ * The password field of the login and registration forms; the form says which
+ * password the browser may fill in: the one it knows, or a new one.
+ */
+export function PasswordField({
+  value,
+  onChange,
+  autoComplete,
+}: {
+  value: string;
+  onChange(value: string): void;
+  autoComplete: 'current-password' | 'new-password';
+}) {
+  const { t } = useTranslation();
+  return <AccountField value={value} onChange={onChange} hint={t('bd')} icon={<LockIcon />} masked autoComplete={autoComplete} name="password" />;
+}
+
+export interface MobileCodeFieldsProps {
+  mobile: string;
+  onMobileChange(value: string): void;
+  code: string;
+  onCodeChange(value: string): void;
+  /** The kind of code the button asks for. */
+  codeType: CodeTypeValue;
+  /** What the number must pass before a code is asked for. */
+  askChecks: readonly FormCheck[];
+}
+
+/**
+ * The number field and, under it, the code field with its code button; the
+ * button asks for a code to the number as it stands in the field above.
+ */
+export function MobileCodeFields({ mobile, onMobileChange, code, onCodeChange, codeType, askChecks }: MobileCodeFieldsProps) {
+  const { t } = useTranslation();
+  const codeButton = useAuthCodeButton(codeType, askChecks);
+  return (
+    <>
+      <MobileField value={mobile} onChange={onMobileChange} />
+      <Gap h={30} />
+      <CodeRow>
+        <AccountField
+          value={code}
+          onChange={onCodeChange}
+          hint={t('aw')}
+          icon={<LockIcon />}
+          inRow
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          name="code"
+        />
+        <CodeButton label={codeButton.label} busy={codeButton.busy} counting={codeButton.counting} onPress={() => void codeButton.ask(mobile)} />
+      </CodeRow>
+    </>
+  );
 }

@@ -53,12 +53,31 @@ export function tipOf(reply: ServeReply | null | undefined): string | undefined 
 }
 
 /**
- * Shows what a refusal says, or a general failure text when it says nothing;
- * a missing reply (no connection, time-out) shows the network text.
+ * What a refusal says, or a general failure text when it says nothing; a
+ * missing reply (no connection, time-out) gets the network text.
  */
+export function refusalText(reply: ServeReply | null, translate: (key: string) => string): string {
+  return reply ? (tipOf(reply) ?? translate('acc_failed')) : translate('aa');
+}
+
+/** Shows the text of a refusal or of a missing reply. */
 export function showRefusal(reply: ServeReply | null, translate: (key: string) => string): void {
-  if (!reply) Toasts.show(translate('aa'));
-  else Toasts.show(tipOf(reply) ?? translate('acc_failed'));
+  Toasts.show(refusalText(reply, translate));
+}
+
+/**
+ * Runs a form's checks on its trimmed values and shows the toast of the first
+ * that fails; true when every check passes and the request may go.
+ */
+export function passesChecks(
+  checks: readonly FormCheck[],
+  values: Record<string, string | undefined>,
+  translate: (key: string) => string,
+  busy = false,
+): boolean {
+  const failed = firstFailedCheck(checks, values, busy);
+  if (failed) Toasts.show(translate(failed));
+  return !failed;
 }
 
 export interface AuthCodeButton {
@@ -84,11 +103,7 @@ export function useAuthCodeButton(codeType: CodeTypeValue, checks: readonly Form
   const ask = async (mobileText: string) => {
     if (!countdown.idle || request.busy) return;
     const mobile = trimmed(mobileText);
-    const failed = firstFailedCheck(checks, { mobile });
-    if (failed) {
-      Toasts.show(t(failed));
-      return;
-    }
+    if (!passesChecks(checks, { mobile }, t)) return;
     if (!request.begin()) return;
     log.line('ok');
     log.personal(mobile);

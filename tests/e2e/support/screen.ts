@@ -58,6 +58,9 @@ export async function waitForTop(page: Page, route: string, options: { settled?:
   );
 }
 
+/** A toast showing `text` (a toast also speaks its text through a live region: the first is the one shown). */
+export const toast = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).first();
+
 /** The routes of the navigator's stack, bottom first. */
 export function routes(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { kinlark: { nav: { routes(): string[] } } }).kinlark.nav.routes());
