@@ -6,8 +6,12 @@
  *   reply bodies): only development builds print them.
  * - `log.error` writes failures; callers pass descriptions, never request bodies.
  *
- * Tokens, passwords and text-message codes are never handed to any of these.
+ * Tokens, passwords and text-message codes are never handed to any of these;
+ * the data `log.personal` is given (replies, records) is printed with such
+ * fields masked all the same.
  */
+import { maskedPreview } from './maskSecrets';
+
 const devBuild = Boolean(import.meta.env.DEV) || import.meta.env.MODE === 'test';
 
 function write(kind: 'log' | 'warn' | 'error', parts: unknown[]): void {
@@ -20,7 +24,7 @@ export const log = {
     write('log', parts);
   },
   personal(...parts: unknown[]): void {
-    if (devBuild) write('log', parts);
+    if (devBuild) write('log', parts.map((part) => (typeof part === 'object' && part !== null ? maskedPreview(part) : part)));
   },
   warn(...parts: unknown[]): void {
     write('warn', parts);
