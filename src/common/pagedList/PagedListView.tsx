@@ -16,6 +16,11 @@ export interface PagedListViewProps {
   noReply?: ReactNode;
   /** False while the list is out of sight: it then asks for no further page. */
   active?: boolean;
+  /**
+   * Whether the pull's spinner stays until the reply has been applied (default).
+   * False: the pull ends at once, and the list changes when the reply comes.
+   */
+  pullWaitsForReply?: boolean;
   style?: CSSProperties;
   testId?: string;
 }
@@ -98,7 +103,17 @@ function Footer({ hasMore, loading, empty }: { hasMore: boolean; loading: boolea
  * fills what it is given, the refresh header (a circular spinner), the items or
  * the empty / no-network placeholder, and the load footer.
  */
-export function PagedListView({ list, header, children, empty = null, noReply = null, active = true, style, testId }: PagedListViewProps) {
+export function PagedListView({
+  list,
+  header,
+  children,
+  empty = null,
+  noReply = null,
+  active = true,
+  pullWaitsForReply = true,
+  style,
+  testId,
+}: PagedListViewProps) {
   const { t } = useTranslation();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [marker, setMarker] = useState<HTMLDivElement | null>(null);
@@ -108,7 +123,10 @@ export function PagedListView({ list, header, children, empty = null, noReply = 
   const settled = outcome !== 'none';
   const firstLoad = phase === 'refreshing' && !pulled;
 
-  const onRefresh = useCallback(() => list.refresh({ pulled: true }), [list]);
+  const onRefresh = useCallback(async () => {
+    const refreshed = list.refresh({ pulled: true });
+    if (pullWaitsForReply) await refreshed;
+  }, [list, pullWaitsForReply]);
   const loadMore = useCallback(() => list.loadMore(), [list]);
   const renderText = useCallback(
     (status: PullStatus) => {

@@ -54,6 +54,11 @@ export function ChildInforDetails({ id }: { id?: string }) {
     }
   }, [articleId, copy.memberId, copy.tabApi, mounted]);
 
+  // A pull ends at once; the article changes when the reply comes.
+  const reloadWithoutWaiting = useCallback(async () => {
+    void reload();
+  }, [reload]);
+
   useEffect(() => {
     void reload();
   }, [reload]);
@@ -128,7 +133,7 @@ export function ChildInforDetails({ id }: { id?: string }) {
     <PageScaffold bar={<PageAppBar title={t('ae')} />} scroll={false}>
       <div style={{ position: 'relative', height: '100%' }}>
         <div className="article-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-          <PullToRefresh onRefresh={reload} renderText={(status) => (status === 'refreshing' ? <DotLoading color={ORANGE} /> : null)}>
+          <PullToRefresh onRefresh={reloadWithoutWaiting} renderText={(status) => (status === 'refreshing' ? <DotLoading color={ORANGE} /> : null)}>
             {body}
           </PullToRefresh>
         </div>

@@ -33,6 +33,7 @@ export function ChildcenterPage() {
       <PagedListView
         list={articles}
         testId="child-center-list"
+        pullWaitsForReply={false}
         noReply={<NoNetworkBlank />}
         header={
           <>

@@ -142,8 +142,8 @@ export function HomePage() {
     );
     const reply = await Promise.race([request, new Promise<null>((resolve) => setTimeout(() => resolve(null), LOG_OUT_WAIT_MS))]);
     log.personal('outLogin:', reply);
-    await signOutToLogin(session, nav);
     Toasts.show(t('dj'));
+    await signOutToLogin(session, nav);
   }, [copy.tabApi, nav, session, t]);
 
   const school = session.getUserInfor('currentSchool');
@@ -163,6 +163,7 @@ export function HomePage() {
         <PagedListView
           list={articles}
           testId="home-list"
+          pullWaitsForReply={false}
           noReply={<NoNetworkBlank />}
           header={
             <>
