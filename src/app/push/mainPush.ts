@@ -160,7 +160,17 @@ export async function getHeldMessage(ctx: PushContext, page: MainPageHandle): Pr
   if (typeof answer === 'string' && answer !== '' && page.selectedIndex() !== 2 && page.studyTab() !== 1) {
     if (firstTime('held', answer)) thirdLinkToPage(answer, 0, ctx, page);
   }
-  log.personal(`从安卓收到的内容：${String(answer)}`);
+  log.personal('从安卓收到的内容：', parsedForLog(answer));
+}
+
+/** A host message for the console: parsed when it is JSON, so its secret fields are masked. */
+function parsedForLog(answer: unknown): unknown {
+  if (typeof answer !== 'string') return String(answer);
+  try {
+    return JSON.parse(answer) as unknown;
+  } catch {
+    return answer;
+  }
 }
 
 /** Installs the "sendMessage" handler (it replaces the one of an earlier main page). */

@@ -78,10 +78,14 @@ export function ChildInforDetails({ id }: { id?: string }) {
       return;
     }
     busy.current = true;
-    const reply = await requestServeData('Prise', 'post', { article_id: articleId, member_id: copy.memberId, token: copy.token }, copy.tabApi);
-    log.personal('Prise:', reply);
+    let reply: Awaited<ReturnType<typeof requestServeData>> = null;
+    try {
+      reply = await requestServeData('Prise', 'post', { article_id: articleId, member_id: copy.memberId, token: copy.token }, copy.tabApi);
+      log.personal('Prise:', reply);
+    } finally {
+      busy.current = false;
+    }
     const refusal = reply === null ? '' : textOf(reply.errortip);
-    busy.current = false;
     if (!mounted.current) return;
     if (isErrorNumberZero(reply)) {
       Toasts.show(t('122'));

@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
+import { PageErrorBoundary } from '../../common/PageErrorBoundary';
 import type { Layer, NavigatorController } from './NavigatorController';
 import type { RouteSettings, TransitionKind } from './stack';
 
@@ -197,7 +198,7 @@ const RouteLayer = memo(function RouteLayer({ layer, nav, canSwipeBack }: LayerP
           </>
         ) : (
           <div ref={bodyRef} className="nav-page" style={pageStyle}>
-            {entry.payload as ReactNode}
+            <PageErrorBoundary>{entry.payload as ReactNode}</PageErrorBoundary>
             {canSwipeBack && entry.transition === 'cupertino' && isTop && state === 'active' && (
               <div
                 className="nav-back-edge"

@@ -50,7 +50,7 @@ export const ActivityNotice = memo(function ActivityNotice({ notice, onOpen }: N
     <div className="notice-card" data-card="picture" {...activate(onOpen, notice)}>
       <TitleRow notice={notice} />
       <div className="notice-picture">
-        <img src={textOf(notice.message_img)} alt="" loading="lazy" />
+        <img src={textOf(notice.message_img)} alt="" loading="lazy" decoding="async" />
         <SafeHtml html={notice.message_content} className="notice-band" />
       </div>
     </div>

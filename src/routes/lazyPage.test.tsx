@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorController } from './navigator/NavigatorController';
+import { NavigatorView } from './navigator/NavigatorView';
+import { lazyPage } from './lazyPage';
+
+afterEach(() => vi.restoreAllMocks());
+
+function Broken(): never {
+  throw new Error('cannot draw');
+}
+
+describe('a page that fails', () => {
+  it('shows a retry that asks for a chunk that did not arrive again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const loader = vi
+      .fn<() => Promise<Record<string, unknown>>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ Hello: () => <p>hello</p> });
+    const Page = lazyPage(loader, 'Hello');
+    render(<Page />);
+    await screen.findByTestId('page-failed');
+    fireEvent.click(screen.getByRole('button'));
+    await screen.findByText('hello');
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the pages below it and the navigator working when a page throws while drawing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = new NavigatorController(
+      (s) => ({ element: s.name === 'broken' ? <Broken /> : <p>home page</p>, transition: 'none', duration: 0 }),
+      { initialRoute: 'home' },
+    );
+    render(<NavigatorView controller={nav} />);
+    await act(async () => {
+      void nav.pushNamed('broken');
+    });
+    expect(screen.getByTestId('page-failed')).toBeTruthy();
+    expect(screen.getByText('home page', { selector: 'p' })).toBeTruthy();
+    await act(async () => {
+      nav.pop();
+    });
+    expect(screen.queryByTestId('page-failed')).toBeNull();
+  });
+});
