@@ -3,4 +3,9 @@ import { ensurePackages, npx } from './ensure.mjs';
 
 ensurePackages();
 npx(['vite', 'build', '--logLevel', 'warn'], { BUILD_DIR: 'dist' });
-npx(['tsx', 'sandbox/main.ts'], { BUILD_DIR: 'dist' });
+try {
+  npx(['tsx', 'sandbox/main.ts'], { BUILD_DIR: 'dist' });
+} catch (error) {
+  // Ctrl-C (or a kill) ends the server: that is how it is stopped, not a failure.
+  if (!/failed with SIG(INT|TERM)$/.test(String(error?.message))) throw error;
+}
