@@ -248,6 +248,21 @@ describe('course reminder page', () => {
     expect(lines.some((line) => line.includes('forged'))).toBe(false);
   });
 
+  it('shows the Taiwan edition in traditional script and opens its web host', async () => {
+    const app = await suite.open({ prefs: { ...SIGNED_IN, isTaiwan: 'tw', tabApi: 'tw' } });
+    await waitForTop(app.page, '/main');
+    await app.page.getByRole('tablist', { name: 'main' }).getByRole('tab').nth(3).click();
+    const centre = top(app.page).getByTestId('infor-center');
+    await centre.getByRole('tab', { name: '課程提醒' }).click();
+    await centre.getByTestId('notice-tab-2').getByText('課程提醒第1則', { exact: true }).click();
+    await waitForTop(app.page, '/courseRemind?id=301&name=TweetDetail');
+    const frame = app.page.frameLocator('.nav-layer[data-top="true"] iframe');
+    await frame.getByRole('heading', { name: '課程提醒 301' }).waitFor();
+    expect(new Set(suite.requests('/Message/MessageCenter').map((r) => r.edition))).toEqual(new Set(['tw']));
+    const webPages = suite.sandbox.log.all().filter((r) => r.service === 'web');
+    expect(webPages.map((r) => r.edition)).toContain('tw');
+  });
+
   it('opens an order page from a check notice', async () => {
     const { page, centre } = await inforCenter();
     await noticeTab(centre, 'ao').click();
