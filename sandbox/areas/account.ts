@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { HandlerContext, SandboxArea } from '../core/area';
-import { byEdition, fail, ok } from '../core/envelope';
+import { byEdition, expiredToken, fail, ok } from '../core/envelope';
 import {
   accounts,
   childRecord,
@@ -177,7 +177,7 @@ const area: SandboxArea<AccountAreaData> = {
 
     api.school('GET', '/PersonalCenter/GetAllMessage', (ctx) => {
       const member = memberOfRequest(ctx);
-      if (!member) return { error: 1, errortip: '登录已过期', tokeninc: 0 };
+      if (!member) return expiredToken();
       const data = accounts(ctx.state);
       const list = member.childIds
         .map((id) => childListRecord(data, member, id))

@@ -1,8 +1,7 @@
 import type { HandlerContext, SandboxArea } from '../core/area';
-import { byEdition, fail, ok } from '../core/envelope';
-import { requestedPage } from '../core/paging';
+import { byEdition, expiredToken, fail, ok } from '../core/envelope';
+import { noMorePages, requestedPage } from '../core/paging';
 import { memberOfRequest } from './accounts';
-import { EXPIRED_TOKEN_REPLY } from './home';
 
 /**
  * Parenting articles: the child centre's list, the home tab's recommended
@@ -85,7 +84,7 @@ const area: SandboxArea<ArticlesData> = {
     api.school('GET', '/Article/Parents', (ctx) => {
       const all = articlesOf(ctx).articles.filter((a) => ctx.params.recommendinc !== '1' || a.recommended);
       const page = requestedPage(ctx, all);
-      if (!page) return fail(1, byEdition(ctx.edition, '没有更多了', '沒有更多了'));
+      if (!page) return noMorePages(ctx);
       return ok({ result: page.map((a) => listItem(ctx, a)) });
     });
 
@@ -109,7 +108,7 @@ const area: SandboxArea<ArticlesData> = {
 
     api.school('POST', '/Article/Prise', (ctx) => {
       const member = memberOfRequest(ctx);
-      if (!member) return { ...EXPIRED_TOKEN_REPLY };
+      if (!member) return expiredToken();
       const data = articlesOf(ctx);
       const article = data.articles.find((a) => String(a.article_id) === ctx.params.article_id);
       if (!article) return fail(1, byEdition(ctx.edition, '文章不存在', '文章不存在'));

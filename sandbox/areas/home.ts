@@ -1,13 +1,11 @@
 import type { SandboxArea } from '../core/area';
-import { byEdition, fail, ok } from '../core/envelope';
+import { byEdition, expiredToken, fail, ok } from '../core/envelope';
 import { accounts, childRecord, memberOfRequest } from './accounts';
 
 /**
  * The home tab's endpoints: the current child's record ("GetMessage"), the
  * banners ("MediaList") and the log-out ("outLogin"), which ends the token.
  */
-
-export const EXPIRED_TOKEN_REPLY = { error: 1, errortip: '登录已过期', tokeninc: 0 } as const;
 
 const BANNERS = [1, 2, 3].map((n) => ({
   media_id: String(n),
@@ -21,7 +19,7 @@ const home: SandboxArea<{ logouts: number }> = {
   register(api) {
     api.school('GET', '/PersonalCenter/GetMessage', (ctx) => {
       const member = memberOfRequest(ctx);
-      if (!member) return { ...EXPIRED_TOKEN_REPLY };
+      if (!member) return expiredToken();
       const childId = ctx.params.student_id ?? '';
       const child = accounts(ctx.state).children[childId];
       if (!child || !member.childIds.includes(childId)) {

@@ -1,8 +1,7 @@
 import type { HandlerContext, SandboxArea } from '../core/area';
-import { byEdition, fail, ok } from '../core/envelope';
-import { positiveIntParam, requestedPage } from '../core/paging';
+import { byEdition, expiredToken, fail, ok } from '../core/envelope';
+import { noMorePages, positiveIntParam, requestedPage } from '../core/paging';
 import { memberOfRequest } from './accounts';
-import { EXPIRED_TOKEN_REPLY } from './home';
 
 /**
  * The information centre's notices, four types of several pages each:
@@ -137,7 +136,7 @@ const area: SandboxArea<NoticesData> = {
   register(api) {
     api.school('GET', '/Message/MessageCenter', (ctx) => {
       const member = memberOfRequest(ctx);
-      if (!member) return { ...EXPIRED_TOKEN_REPLY };
+      if (!member) return expiredToken();
       const childId = ctx.params.student_id ?? '';
       if (!member.childIds.includes(childId)) return fail(1, byEdition(ctx.edition, '没有找到该学员', '沒有找到該學員'));
       const type = positiveIntParam(ctx, 'type', 0);
@@ -145,7 +144,7 @@ const area: SandboxArea<NoticesData> = {
       const data = noticesOf(ctx);
       const all = data.emptyTypes.get(childId)?.has(type) ? [] : data.notices.filter((n) => n.type === type);
       const page = requestedPage(ctx, all);
-      if (!page) return fail(1, byEdition(ctx.edition, '没有更多了', '沒有更多了'));
+      if (!page) return noMorePages(ctx);
       const reply = ok({ result: page.map((n) => card(ctx, n)) });
       // Task notices come with "error" as text, as the service sends them.
       return type === 3 ? { ...reply, error: '0' } : reply;

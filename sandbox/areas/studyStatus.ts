@@ -1,5 +1,5 @@
 import type { SandboxArea } from '../core/area';
-import { fail, ok } from '../core/envelope';
+import { expiredToken, fail, ok } from '../core/envelope';
 import { accounts, memberOfRequest } from './accounts';
 
 /**
@@ -12,7 +12,7 @@ const studyStatus: SandboxArea<Record<string, never>> = {
   register(api) {
     api.school('GET', '/Stuapp/getAppStatus', (ctx) => {
       const member = memberOfRequest(ctx);
-      if (!member) return { error: 1, errortip: '登录已过期', tokeninc: 0 };
+      if (!member) return expiredToken();
       const studentId = ctx.params.student_id ?? '';
       const child = member.childIds.includes(studentId) ? accounts(ctx.state).children[studentId] : undefined;
       if (child?.hasStudyCenter) return ok();

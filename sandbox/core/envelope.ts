@@ -15,3 +15,8 @@ export function fail(code: number, errortip: string, fields: Record<string, unkn
 export function byEdition(edition: string | undefined, zh: string, tw: string): string {
   return edition === 'tw' ? tw : zh;
 }
+
+/** The service's answer to a request whose token has expired: "tokeninc" 0 (the app then gets nothing). */
+export function expiredToken(): Reply {
+  return { error: 1, errortip: '登录已过期', tokeninc: 0 };
+}

@@ -1,4 +1,5 @@
 import type { HandlerContext } from './area';
+import { byEdition, fail, type Reply } from './envelope';
 
 /** A positive whole number parameter, or `fallback` when it is missing or not one. */
 export function positiveIntParam(ctx: HandlerContext, key: string, fallback: number): number {
@@ -19,4 +20,9 @@ export function requestedPage<T>(ctx: HandlerContext, all: readonly T[]): T[] | 
   const start = (positiveIntParam(ctx, 'p', 1) - 1) * limit;
   if (start > 0 && start >= all.length) return undefined;
   return all.slice(start, start + limit);
+}
+
+/** The service's answer for a page past the end of a list. */
+export function noMorePages(ctx: HandlerContext): Reply {
+  return fail(1, byEdition(ctx.edition, '没有更多了', '沒有更多了'));
 }

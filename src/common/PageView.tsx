@@ -41,6 +41,17 @@ const claimedMoves = new WeakSet<Event>();
 /** True inside a page view: a nested one leaves the swipes past its ends to it. */
 const InsidePageView = createContext(false);
 
+/** Whether the page around the caller is the one shown (in every page view it sits in). */
+const PageShown = createContext(true);
+
+/**
+ * False while the caller's page is turned away in a page view: its lists ask
+ * for no further page, its animations can rest. True outside any page view.
+ */
+export function usePageShown(): boolean {
+  return useContext(PageShown);
+}
+
 function touchOf(list: TouchList, id: number): Touch | undefined {
   for (let i = 0; i < list.length; i += 1) if (list[i].identifier === id) return list[i];
   return undefined;
@@ -55,6 +66,7 @@ function touchOf(list: TouchList, id: number): Touch | undefined {
  */
 export function PageView({ page, count, onSwipe, renderPage, pageStyle, className }: PageViewProps) {
   const nested = useContext(InsidePageView);
+  const shown = useContext(PageShown);
   const viewRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   /** The page a swipe just asked for, and when: only that page settles in with an animation. */
@@ -186,7 +198,9 @@ export function PageView({ page, count, onSwipe, renderPage, pageStyle, classNam
               ...pageStyle,
             }}
           >
-            <InsidePageView.Provider value>{renderPage(index)}</InsidePageView.Provider>
+            <InsidePageView.Provider value>
+              <PageShown.Provider value={shown && index === page}>{renderPage(index)}</PageShown.Provider>
+            </InsidePageView.Provider>
           </div>
         ))}
       </div>

@@ -1,4 +1,5 @@
 export { DioUtils } from './DioUtils';
+export { callCallbackClient, isNoReplyCode, type CallbackOutcome, type CallbackRequest } from './callCallbackClient';
 export { requestServeData } from './requestServeData';
 export { apiPathTable, apiPathOf } from './apiPathTable';
 export { BaseEntity, PARSE_FAILURE_CODE, PARSE_FAILURE_MESSAGE, UNKNOWN_CODE, UNKNOWN_MESSAGE } from './BaseEntity';

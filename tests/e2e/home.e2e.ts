@@ -188,6 +188,26 @@ describe('child centre', () => {
     await expect(page.getByText(zh('122')).count()).resolves.toBe(0);
   });
 
+  it('shows no network for an article that cannot be loaded, recovers on a pull, and says so when a like gets no reply', async () => {
+    const { page } = await signedIn();
+    await mainTab(page, 'w4').click();
+    suite.fault('/Article/ParentsDetail', { kind: 'http500' });
+    await top(page).getByText('亲子沟通的五个小技巧（第3篇）').click();
+    await waitForTop(page, '/childInforDetails?id=103');
+    const detail = top(page);
+    await detail.getByText(`${zh('aa')}～`).waitFor();
+
+    suite.sandbox.faults.clear();
+    await pullDown(page, detail.locator('.article-scroll'));
+    await detail.getByText('亲子沟通的五个小技巧，是很多家长关心的问题。').waitFor();
+
+    suite.fault('/Article/Prise', { kind: 'drop' });
+    const like = detail.getByRole('button', { name: zh('ai') });
+    await like.click();
+    await toast(page, zh('aa')).waitFor();
+    await expect(like.getAttribute('aria-pressed')).resolves.toBe('false');
+  });
+
   it('shows no network when the service fails, and recovers on the next pull', async () => {
     const { page } = await signedIn();
     suite.fault('*', { kind: 'http500' });

@@ -153,6 +153,17 @@ describe('information centre', () => {
     expect(suite.requests('/Message/GetMsgDetail').map((r) => param(r, 'message_id'))).toEqual(['1004']);
   });
 
+  it.each([
+    ['no reply', { kind: 'http500' as const }, `${zh('aa')}～`],
+    ['a refusal', { kind: 'refuse' as const, code: 1, tip: '消息不存在' }, zh('ac')],
+  ])('shows a class notice that brings %s as such', async (_label, fault, shown) => {
+    const { page, centre } = await inforCenter();
+    suite.fault('/Message/GetMsgDetail', fault);
+    await centre.getByTestId('notice-tab-1').getByText('班级通知第4条', { exact: true }).click();
+    await waitForTop(page, '/classNotice?id=1004');
+    await top(page).getByText(shown, { exact: true }).waitFor();
+  });
+
   it('shows a hostile notice without running any of it', async () => {
     const { page, centre } = await inforCenter();
     const dialogs: string[] = [];

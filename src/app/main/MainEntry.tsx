@@ -27,6 +27,7 @@ import {
   type MainPageHandle,
   type PushContext,
 } from '../push/mainPush';
+import { useMountedRef } from '../../common/useMounted';
 import { MainTabBar } from './MainTabBar';
 import { NoStudyCenterWidget } from './NoStudyCenterWidget';
 import { NoticeDialog } from './NoticeDialog';
@@ -93,7 +94,7 @@ export function MainEntry({ index, tab }: { index: number; tab: number }) {
   }));
   const tabsRef = useRef(tabs);
   tabsRef.current = tabs;
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const resetting = useRef(false);
 
   const resetSession = useCallback(() => {
@@ -127,7 +128,6 @@ export function MainEntry({ index, tab }: { index: number; tab: number }) {
   // What starts when the page is created: the notification prompt, the launch
   // notification, the push set-up and the host channel; none is awaited.
   useEffect(() => {
-    mounted.current = true;
     if (first.action === 'stay') Toasts.show(t(first.toast));
     else if (first.action === 'reset') resetSession();
 
@@ -172,9 +172,6 @@ export function MainEntry({ index, tab }: { index: number; tab: number }) {
       void getHeldMessage(ctx, handle);
       nativeMessageListener(ctx);
     }
-    return () => {
-      mounted.current = false;
-    };
     // Once per page: the set-up belongs to the page's creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,7 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { createContext, useCallback, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePageShown } from '../PageView';
 import { fontPx } from '../scale';
 import type { PagedList } from './usePagedList';
 
@@ -14,8 +15,6 @@ export interface PagedListViewProps {
   empty?: ReactNode;
   /** Shown instead of the items when no reply came and the list is empty. */
   noReply?: ReactNode;
-  /** False while the list is out of sight: it then asks for no further page. */
-  active?: boolean;
   /**
    * Whether the pull's spinner stays until the reply has been applied (default).
    * False: the pull ends at once, and the list changes when the reply comes.
@@ -109,12 +108,13 @@ export function PagedListView({
   children,
   empty = null,
   noReply = null,
-  active = true,
   pullWaitsForReply = true,
   style,
   testId,
 }: PagedListViewProps) {
   const { t } = useTranslation();
+  // A list turned away in a page view asks for no further page.
+  const active = usePageShown();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [marker, setMarker] = useState<HTMLDivElement | null>(null);
   const nearEnd = useNearEnd(scroller, marker);

@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
+import { useMountedRef } from '../useMounted';
 
 /** What one page request came back with. */
 export type PageReply<T> =
@@ -72,7 +73,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const generation = useRef(0);
   /** Releases the caller of a load-more that a refresh overtook. */
   const releaseLoad = useRef<(() => void) | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
   /**
@@ -162,14 +163,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const refreshOnMount = options.refreshOnMount ?? true;
   const started = useRef(false);
   useEffect(() => {
-    mounted.current = true;
     if (refreshOnMount && !started.current) {
       started.current = true;
       void refresh();
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [refresh, refreshOnMount]);
 
   const snap = state.current;

@@ -15,12 +15,10 @@ const net = vi.hoisted(() => ({
 
 vi.mock('../../net', async (original) => {
   const actual = await original<typeof import('../../net')>();
-  return {
-    ...actual,
-    requestServeData: net.requestServeData,
-    DioUtils: { requestNetwork: net.requestNetwork },
-  };
+  return { ...actual, requestServeData: net.requestServeData };
 });
+// The callback client itself: the articles go through it by way of the net module's helpers.
+vi.mock('../../net/DioUtils', () => ({ DioUtils: { requestNetwork: net.requestNetwork } }));
 
 const RECORD = {
   student_id: '2001',

@@ -5,12 +5,13 @@ import { NoNetworkBlank } from '../../common/CommonBlank';
 import { log } from '../../common/log';
 import { NewsList } from '../../common/NewsList';
 import { PagedListView, usePagedList, type PageReply } from '../../common/pagedList';
+import { usePageShown } from '../../common/PageView';
 import { isMap, mapListOf, type JsonMap } from '../../common/readers';
 import { dw } from '../../common/scale';
 import { TitleWidget } from '../../common/TitleWidget';
 import { Toasts } from '../../common/Toasts';
 import { useMountedRef } from '../../common/useMounted';
-import { DioUtils, isErrorNumberZero, Method, requestServeData } from '../../net';
+import { callCallbackClient, isErrorNumberZero, isNoReplyCode, Method, requestServeData } from '../../net';
 import { GlobalLoginPersistence } from '../../session/GlobalLoginPersistence';
 import { useLocalUserDetails } from '../../session/SessionContext';
 import { signOutToLogin } from '../../session/signOut';
@@ -20,30 +21,8 @@ import { HomeBar } from './HomeBar';
 
 /** Recommended articles: always the first page of five. */
 const ARTICLE_LIMIT = 5;
-/**
- * The service's own refusals have small codes (1: nothing more); the callback
- * client reports HTTP statuses (404, 500...) and transport failures (1000 up)
- * with larger ones: no usable reply.
- */
-const FIRST_NO_REPLY_CODE = 100;
 /** A log-out waits this long for "outLogin" before it signs out all the same. */
 const LOG_OUT_WAIT_MS = 8000;
-
-/**
- * Whether the element is on screen. The main page keeps this tab mounted while
- * another tab shows; the carousel's autoplay would go on animating unseen.
- */
-function useOnScreen(): [(el: HTMLElement | null) => void, boolean] {
-  const [el, setEl] = useState<HTMLElement | null>(null);
-  const [onScreen, setOnScreen] = useState(true);
-  useEffect(() => {
-    if (!el || typeof IntersectionObserver !== 'function') return;
-    const observer = new IntersectionObserver((entries) => setOnScreen(entries.some((e) => e.isIntersecting)));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [el]);
-  return [setEl, onScreen];
-}
 
 interface SessionCopy {
   tabApi: boolean;
@@ -111,17 +90,16 @@ export function HomePage() {
 
   const fetchPage = useCallback(
     (page: number) => {
-      const articles = new Promise<PageReply<JsonMap>>((resolve) => {
-        DioUtils.requestNetwork(Method.get, '/Article/Parents', copy.tabApi, {
-          queryParameters: { limit: ARTICLE_LIMIT, p: page, recommendinc: 1 },
-          isList: true,
-          signal: aborter.current.signal,
-          onSuccessList: (list) => resolve({ kind: 'page', items: mapListOf(list) }),
-          onError: (code, message) => {
-            if (mounted.current && message) Toasts.show(message);
-            resolve(code >= FIRST_NO_REPLY_CODE ? { kind: 'noReply' } : { kind: 'refused' });
-          },
-        }).catch(() => resolve({ kind: 'noReply' }));
+      const articles = callCallbackClient(
+        Method.get,
+        '/Article/Parents',
+        copy.tabApi,
+        { queryParameters: { limit: ARTICLE_LIMIT, p: page, recommendinc: 1 }, isList: true, signal: aborter.current.signal },
+        '',
+      ).then((outcome): PageReply<JsonMap> => {
+        if (outcome.ok) return { kind: 'page', items: mapListOf(outcome.data) };
+        if (mounted.current && outcome.message) Toasts.show(outcome.message);
+        return isNoReplyCode(outcome.code) ? { kind: 'noReply' } : { kind: 'refused' };
       });
       loadBanners();
       return articles;
@@ -147,10 +125,12 @@ export function HomePage() {
   }, [copy.tabApi, nav, session, t]);
 
   const school = session.getUserInfor('currentSchool');
-  const [pageRef, onScreen] = useOnScreen();
+  // The main page keeps this tab mounted while another tab shows: the
+  // carousel's autoplay rests meanwhile.
+  const onScreen = usePageShown();
 
   return (
-    <div ref={pageRef} data-testid="home-page" style={{ height: '100%', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <div data-testid="home-page" style={{ height: '100%', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
       <HomeBar
         token={copy.token}
         memberId={copy.memberId}

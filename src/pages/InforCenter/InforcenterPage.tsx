@@ -12,7 +12,7 @@ const NOTICE_PAGE_STYLE = { contain: 'strict' } as const;
 interface TabSpec {
   titleKey: string;
   icon: string;
-  Page: ComponentType<{ active: boolean }>;
+  Page: ComponentType;
 }
 
 const TABS: TabSpec[] = [
@@ -79,7 +79,7 @@ export function InforcenterPage() {
         renderPage={(index) => {
           if (!built[index]) return null;
           const { Page } = TABS[index];
-          return <Page active={index === selected} />;
+          return <Page />;
         }}
       />
     </div>

@@ -3,14 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Toasts } from '../../common/Toasts';
 import { UnfocusArea } from '../../common/UnfocusArea';
 import { useMountedRef } from '../../common/useMounted';
-import { Method } from '../../net';
+import { callCallbackClient, Method } from '../../net';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { useLocalUserDetails } from '../../session/SessionContext';
 import { applyRegistration, openNextScreen } from './applyLoginRecord';
 import { CodeType, FormChecks, trimmed } from './formRules';
 import { showLoginOutcome } from './loginSteps';
 import { AccountForm, AccountPage, Gap, MainButton, MobileCodeFields, PasswordField } from './parts';
-import { callCallbackClient } from './requests';
 import { passesChecks, useBusy } from './useFormRequest';
 
 /** Registration with mobile number, text-message code and password; signs the new member in. */
@@ -46,7 +45,7 @@ function CodeRegisterForm() {
         Method.post,
         '/Base/register',
         session.getUserInfor('tabApi'),
-        { mobile: values.mobile, mobilecode: values.code, pass: values.password },
+        { params: { mobile: values.mobile, mobilecode: values.code, pass: values.password } },
         t('aa'),
       );
       // A registration answered after the form closed signs nobody in: the

@@ -17,8 +17,8 @@ import { useLocalUserDetails } from '../../session/SessionContext';
 import { ORANGE } from './parts';
 
 /** The script choices of the dialog, in their order. */
-export const SCRIPT_CHOICES = ['简体', '繁體'] as const;
-export type ScriptChoice = (typeof SCRIPT_CHOICES)[number];
+const SCRIPT_CHOICES = ['简体', '繁體'] as const;
+type ScriptChoice = (typeof SCRIPT_CHOICES)[number];
 
 function logFailure(what: string) {
   return (error: unknown) => log.error(`${what} failed:`, error instanceof Error ? error.message : String(error));
@@ -29,7 +29,7 @@ function logFailure(what: string) {
  * the script of the fixed texts ("isTaiwan") and the session's flag, which every
  * later request and screen follows. The writes are started in order, not awaited.
  */
-export function applyScriptChoice(choice: ScriptChoice, session: LocalUserDetails): void {
+function applyScriptChoice(choice: ScriptChoice, session: LocalUserDetails): void {
   const traditional = choice === '繁體';
   const set = traditional ? 'tw' : 'zh';
   log.line(traditional ? '繁体' : '简体');
@@ -40,7 +40,7 @@ export function applyScriptChoice(choice: ScriptChoice, session: LocalUserDetail
 }
 
 /** The script dialog: a title and one row per choice; it pops with the chosen one. */
-export function ScriptDialog({ title, onChoose }: { title: string; onChoose(choice: ScriptChoice): void }) {
+function ScriptDialog({ title, onChoose }: { title: string; onChoose(choice: ScriptChoice): void }) {
   return (
     <div
       role="dialog"

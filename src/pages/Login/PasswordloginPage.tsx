@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../common/log';
-import { Method } from '../../net';
+import { callCallbackClient, Method } from '../../net';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { Application } from '../../routes/PathRouter';
 import { FormChecks, trimmed } from './formRules';
 import { useLogin } from './loginSteps';
 import { AccountForm, AccountPage, Gap, MainButton, MobileField, PasswordField, TextLink } from './parts';
-import { callCallbackClient } from './requests';
 import { passesChecks } from './useFormRequest';
 
 /** Login by mobile number and password ("/Base/PasswordLogin" through the callback client). */
@@ -35,7 +34,7 @@ function PasswordloginForm() {
         Method.post,
         '/Base/PasswordLogin',
         tabApi,
-        { mobile: values.mobile, pass: values.password, member_appID: appId },
+        { params: { mobile: values.mobile, pass: values.password, member_appID: appId } },
         t('aa'),
       );
       // The callback client's message may be empty: an accepted login then

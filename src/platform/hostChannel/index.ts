@@ -22,8 +22,3 @@ export function hostChannel(): HostChannel {
   }
   return shared;
 }
-
-export function installHostChannel(channel: HostChannel): HostChannel {
-  shared = channel;
-  return channel;
-}

@@ -1,19 +1,10 @@
 import { registerWebBridge } from '../../app/webBridge';
+import { holdForNextStart, takeHeld } from '../heldForNextStart';
 import type { HostChannel, SendMessageHandler } from './HostChannel';
 
 /** Where a message held for the next start waits across a reload. */
 const HELD_KEY = 'kinlark.channel.held';
 
-function readHeld(): string | null {
-  try {
-    const text = typeof sessionStorage !== 'undefined' ? sessionStorage.getItem(HELD_KEY) : null;
-    // The held message belongs to this start only.
-    if (text !== null) sessionStorage.removeItem(HELD_KEY);
-    return text;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The browser plays the Android host, so that tests and developers can drive
@@ -41,12 +32,7 @@ export class WebHostChannel implements HostChannel {
   /** The host holds this text for "getMessage": for the rest of this run and, once, on the next start. */
   hold(text: string | null): void {
     this.held = text;
-    try {
-      if (text === null) sessionStorage.removeItem(HELD_KEY);
-      else sessionStorage.setItem(HELD_KEY, text);
-    } catch {
-      // No session storage: held for this run only.
-    }
+    holdForNextStart(HELD_KEY, text);
   }
 
   /** The host calls "sendMessage" with `{ message: text }`. */
@@ -57,7 +43,7 @@ export class WebHostChannel implements HostChannel {
 
 export function createWebHostChannel(): WebHostChannel {
   const channel = new WebHostChannel();
-  channel.held = readHeld();
+  channel.held = takeHeld(HELD_KEY);
   registerWebBridge('channel', {
     hold: (text: string | null) => channel.hold(text),
     send: (text: string) => channel.send(text),

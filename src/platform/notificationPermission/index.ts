@@ -11,8 +11,3 @@ export function notificationPermission(): NotificationPermission {
   shared ??= isNativePlatform() ? nativeNotificationPermission : webNotificationPermission;
   return shared;
 }
-
-export function installNotificationPermission(impl: NotificationPermission): NotificationPermission {
-  shared = impl;
-  return impl;
-}

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { jpushGlobal } from '../push/jpushGlobal';
 import { runtimePlatform } from '../runtime';
 import type { NotificationPermission, NotificationPermissionStatus } from './NotificationPermission';
 
@@ -22,10 +23,7 @@ interface NativeSettingsPlugin {
 const SETTINGS_PLUGIN = 'NativeSettings';
 const settingsPlugin = registerPlugin<NativeSettingsPlugin>(SETTINGS_PLUGIN);
 
-function jpush(): JPushPermissionApi | undefined {
-  const candidate = (window as unknown as { JPush?: unknown }).JPush;
-  return typeof candidate === 'object' && candidate !== null ? (candidate as JPushPermissionApi) : undefined;
-}
+const jpush = () => jpushGlobal<JPushPermissionApi>();
 
 function ask(api: JPushPermissionApi, name: keyof JPushPermissionApi): Promise<unknown> | undefined {
   const fn = api[name];

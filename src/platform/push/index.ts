@@ -4,7 +4,6 @@ import type { PushService } from './PushService';
 import { createWebPushService } from './web';
 
 export type { PushEventHandlers, PushMessage, PushService, PushSetupOptions } from './PushService';
-export { androidShapedMessage, WebPushService } from './web';
 
 let shared: PushService | undefined;
 

@@ -1,4 +1,6 @@
 import { log } from '../../common/log';
+import { isMap } from '../../common/readers';
+import { jpushGlobal } from './jpushGlobal';
 import { runtimePlatform } from '../runtime';
 import type { PushEventHandlers, PushMessage, PushService, PushSetupOptions } from './PushService';
 
@@ -26,14 +28,7 @@ const EVENTS = {
 
 const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
 
-function plugin(): JPushCordova | undefined {
-  const candidate = (window as unknown as { JPush?: unknown }).JPush;
-  return typeof candidate === 'object' && candidate !== null ? (candidate as JPushCordova) : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const plugin = () => jpushGlobal<JPushCordova>();
 
 /**
  * Brings the plugin's event into the shape the app reads on each platform:
@@ -41,10 +36,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * top), Android `{ extras: { "cn.jpush.android.EXTRA": "<JSON text>" } }`.
  */
 export function normalizePluginMessage(event: unknown, platform: 'ios' | 'android'): PushMessage {
-  if (!isRecord(event) || Object.keys(event).length === 0) return {};
+  if (!isMap(event) || Object.keys(event).length === 0) return {};
   const message: PushMessage = { ...event };
   if (platform === 'ios') {
-    if (!isRecord(message.extras)) {
+    if (!isMap(message.extras)) {
       const extras: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(event)) {
         if (key !== 'aps' && !key.startsWith('_j')) extras[key] = value;
@@ -53,7 +48,7 @@ export function normalizePluginMessage(event: unknown, platform: 'ios' | 'androi
     }
     return message;
   }
-  if (isRecord(message.extras) && isRecord(message.extras[ANDROID_EXTRA])) {
+  if (isMap(message.extras) && isMap(message.extras[ANDROID_EXTRA])) {
     message.extras = { ...message.extras, [ANDROID_EXTRA]: JSON.stringify(message.extras[ANDROID_EXTRA]) };
   }
   return message;

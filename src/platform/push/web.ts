@@ -1,17 +1,18 @@
 import { registerWebBridge } from '../../app/webBridge';
+import { isMap } from '../../common/readers';
+import { holdForNextStart, takeHeld } from '../heldForNextStart';
 import type { PushEventHandlers, PushMessage, PushService } from './PushService';
 
 /** Where a launch notification held for the next start waits across a reload. */
 const LAUNCH_KEY = 'kinlark.push.launch';
 
 function readHeldLaunch(): PushMessage {
+  // The held notification belongs to this start only.
+  const text = takeHeld(LAUNCH_KEY);
+  if (text === null) return {};
   try {
-    const text = typeof sessionStorage !== 'undefined' ? sessionStorage.getItem(LAUNCH_KEY) : null;
-    if (text === null) return {};
-    // The held notification belongs to this start only.
-    sessionStorage.removeItem(LAUNCH_KEY);
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PushMessage) : {};
+    return isMap(value) ? (value as PushMessage) : {};
   } catch {
     return {};
   }
@@ -61,11 +62,7 @@ export class WebPushService implements PushService {
    */
   holdLaunch(message: PushMessage): void {
     this.launch = message;
-    try {
-      sessionStorage.setItem(LAUNCH_KEY, JSON.stringify(message));
-    } catch {
-      // No session storage: the launch notification lasts for this run only.
-    }
+    holdForNextStart(LAUNCH_KEY, JSON.stringify(message));
   }
 }
 

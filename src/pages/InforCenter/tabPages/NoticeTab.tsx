@@ -20,8 +20,6 @@ export interface NoticeTabProps {
   type: number;
   kind: NoticeKind;
   idKey: NoticeIdKey;
-  /** The tab is the one in view (only then does it load further pages). */
-  active: boolean;
 }
 
 /**
@@ -29,7 +27,7 @@ export interface NoticeTabProps {
  * pull-to-refresh. The session is read at every request, so a change of child
  * or edition shows with the next refresh.
  */
-export function NoticeTab({ type, kind, idKey, active }: NoticeTabProps) {
+export function NoticeTab({ type, kind, idKey }: NoticeTabProps) {
   const session = useLocalUserDetails(false);
   const nav = useNavigator();
   const lastTap = useRef(0);
@@ -78,7 +76,6 @@ export function NoticeTab({ type, kind, idKey, active }: NoticeTabProps) {
   return (
     <PagedListView
       list={list}
-      active={active}
       testId={`notice-tab-${type}`}
       style={{ background: '#F5F5F5' }}
       empty={<NoContentBlank />}
@@ -89,18 +86,18 @@ export function NoticeTab({ type, kind, idKey, active }: NoticeTabProps) {
   );
 }
 
-export function NotiveTabPagesFirst({ active }: { active: boolean }) {
-  return <NoticeTab type={1} kind="classNotice" idKey="message_id" active={active} />;
+export function NotiveTabPagesFirst() {
+  return <NoticeTab type={1} kind="classNotice" idKey="message_id" />;
 }
 
-export function NotiveTabPagesSecond({ active }: { active: boolean }) {
-  return <NoticeTab type={2} kind="courseRemind" idKey="message_url" active={active} />;
+export function NotiveTabPagesSecond() {
+  return <NoticeTab type={2} kind="courseRemind" idKey="message_url" />;
 }
 
-export function NotiveTabPagesThird({ active }: { active: boolean }) {
-  return <NoticeTab type={3} kind="taskNotice" idKey={undefined} active={active} />;
+export function NotiveTabPagesThird() {
+  return <NoticeTab type={3} kind="taskNotice" idKey={undefined} />;
 }
 
-export function NotiveTabPagesFourth({ active }: { active: boolean }) {
-  return <NoticeTab type={4} kind="checkNotice" idKey="message_id" active={active} />;
+export function NotiveTabPagesFourth() {
+  return <NoticeTab type={4} kind="checkNotice" idKey="message_id" />;
 }

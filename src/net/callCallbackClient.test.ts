@@ -1,12 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { initTranslations, tr } from '../../i18n';
-import { DioUtils, Method, NetCodes, type RequestNetworkOptions } from '../../net';
-import { callCallbackClient } from './requests';
+import { initTranslations, tr } from '../i18n';
+import { callCallbackClient, isNoReplyCode } from './callCallbackClient';
+import { DioUtils } from './DioUtils';
+import { NetCodes } from './ExceptionHandle';
+import { Method, type RequestNetworkOptions } from './types';
 
-vi.mock('../../net', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../net')>()),
-  DioUtils: { requestNetwork: vi.fn() },
-}));
+vi.mock('./DioUtils', () => ({ DioUtils: { requestNetwork: vi.fn() } }));
 
 const network = vi.mocked(DioUtils.requestNetwork);
 
@@ -37,7 +36,22 @@ describe('callback client as one outcome', () => {
   ])('gives %s', async (_title, answer, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     network.mockImplementationOnce((_m, _u, _t, options) => answer(options ?? {}));
-    await expect(callCallbackClient(Method.post, '/Base/PasswordLogin', true, { mobile: '1' }, 'net')).resolves.toEqual(expected());
+    await expect(callCallbackClient(Method.post, '/Base/PasswordLogin', true, { params: { mobile: '1' } }, 'net')).resolves.toEqual(expected());
     expect(network).toHaveBeenCalledWith(Method.post, '/Base/PasswordLogin', true, expect.objectContaining({ params: { mobile: '1' } }));
+  });
+});
+
+describe('codes that mean no usable reply', () => {
+  it.each([
+    [1, false],
+    [5, false],
+    [404, true],
+    [500, true],
+    [NetCodes.network, true],
+    [NetCodes.parse, true],
+    [NetCodes.timeout, true],
+    [NetCodes.unknown, true],
+  ])('code %i: %s', (code, noReply) => {
+    expect(isNoReplyCode(code)).toBe(noReply);
   });
 });
