@@ -1,16 +1,25 @@
 import { useTranslation } from 'react-i18next';
 import { dh, dw, fontPx } from './scale';
 
-function Blank({ image, text, testId }: { image: string; text: string; testId: string }) {
+export interface BlankProps {
+  image: string;
+  text: string;
+  testId?: string;
+  textColor?: string;
+  fit?: 'scale-down' | 'contain';
+}
+
+/** A placeholder of the design's blank pages: a picture and a line of text under it. */
+export function Blank({ image, text, testId, textColor = '#AAAAAA', fit = 'scale-down' }: BlankProps) {
   return (
     <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img
         src={image}
         alt=""
         draggable={false}
-        style={{ width: dw(750), height: dh(306), marginTop: dh(200), marginBottom: dh(80), objectFit: 'scale-down' }}
+        style={{ width: dw(750), height: dh(306), marginTop: dh(200), marginBottom: dh(80), objectFit: fit }}
       />
-      <span style={{ color: '#AAAAAA', fontSize: fontPx(28) }}>{text}</span>
+      <span style={{ color: textColor, fontSize: fontPx(28) }}>{text}</span>
     </div>
   );
 }

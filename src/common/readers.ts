@@ -44,3 +44,14 @@ export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
   return undefined;
 }
+
+/** A JSON text that holds an object, decoded; null for anything else. */
+export function jsonMapOf(text: unknown): JsonMap | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isMap(value) ? value : null;
+  } catch {
+    return null;
+  }
+}

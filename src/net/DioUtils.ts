@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { log } from '../common/log';
 import { apiHost } from '../config/settings';
 import { tr } from '../i18n';
@@ -8,7 +8,7 @@ import { BaseEntity, UNKNOWN_CODE, UNKNOWN_MESSAGE, type DecodedEnvelope } from 
 import { withinTimeLimit } from './deadline';
 import { ExceptionHandle } from './ExceptionHandle';
 import { encodeForm, withQuery } from './formEncoding';
-import { loadAxios } from './httpClient';
+import { sharedClient } from './httpClient';
 import { netConfig } from './netConfig';
 import { describeFailure, devLogReply } from './netLog';
 import { Method, type RequestNetworkOptions } from './types';
@@ -57,32 +57,21 @@ class DioUtilsClient {
     return DioUtilsClient.singleton;
   }
 
-  private dio: Promise<AxiosInstance> | undefined;
-
   private constructor() {}
 
   /** The one HTTP client, made with the first request. */
-  private client(): Promise<AxiosInstance> {
-    if (this.dio) return this.dio;
-    const made = loadAxios().then((axios) => {
-      const client = axios.create({
-        // The body comes as text and is decoded in the worker, never by the client.
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-        // Every status is a reply; AdapterInterceptor decides what it means.
-        validateStatus: () => true,
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      });
-      AdapterInterceptor.install(client);
-      return client;
+  private readonly client = sharedClient((axios) => {
+    const client = axios.create({
+      // The body comes as text and is decoded in the worker, never by the client.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      // Every status is a reply; AdapterInterceptor decides what it means.
+      validateStatus: () => true,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     });
-    // A library that failed to load is tried again with the next request.
-    made.catch(() => {
-      if (this.dio === made) this.dio = undefined;
-    });
-    this.dio = made;
-    return made;
-  }
+    AdapterInterceptor.install(client);
+    return client;
+  });
 
   async requestNetwork(method: Method, url: string, isTaiwan: boolean, options: RequestNetworkOptions = {}): Promise<void> {
     try {

@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosStatic } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosStatic } from 'axios';
 
 /**
  * The HTTP library, loaded with the first request rather than with the first
@@ -14,6 +14,23 @@ export function loadAxios(): Promise<AxiosStatic> {
     loading = undefined;
   });
   return loading;
+}
+
+/**
+ * One client of the library, made with the first request that needs it and
+ * kept; a library that failed to load is tried again with the next request.
+ */
+export function sharedClient(make: (axios: AxiosStatic) => AxiosInstance): () => Promise<AxiosInstance> {
+  let client: Promise<AxiosInstance> | undefined;
+  return () => {
+    if (client) return client;
+    const made = loadAxios().then(make);
+    made.catch(() => {
+      if (client === made) client = undefined;
+    });
+    client = made;
+    return made;
+  };
 }
 
 export function isAxiosError(error: unknown): error is AxiosError {

@@ -1,14 +1,23 @@
-import { isMap } from '../common/readers';
 import { log } from '../common/log';
 import { apiHost } from '../config/settings';
 import { apiPathOf } from './apiPathTable';
 import { withinTimeLimit } from './deadline';
 import { encodeForm, withQuery } from './formEncoding';
-import { loadAxios } from './httpClient';
+import { sharedClient } from './httpClient';
 import { netConfig } from './netConfig';
 import { describeFailure, devLogReply } from './netLog';
-import { decodeFailureReason } from './replyDecoder';
+import { decodeFailureReason, parseData } from './replyDecoder';
 import type { RequestParams, ServeReply } from './types';
+
+/** The client of the requests by name: bodies as text, 2xx and 304 count as replies, the rest as failures. */
+const plainClient = sharedClient((axios) =>
+  axios.create({
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (code) => (code >= 200 && code < 300) || code === 304,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  }),
+);
 
 const STATUS_FAILURE = '后端接口出现异常，请检测代码和服务器情况.........';
 const EXPIRED = '过期了...';
@@ -45,14 +54,7 @@ export async function requestServeData(
     let status: number;
     let text: string;
     try {
-      const axios = await loadAxios();
-      // A client of its own per call, as the call is independent of every other.
-      const client = axios.create({
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-        validateStatus: (code) => (code >= 200 && code < 300) || code === 304,
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      });
+      const client = await plainClient();
       const url = method === 'get' ? withQuery(address, params) : address;
       const body = method === 'post' && params ? encodeForm(params) : undefined;
       const response = await withinTimeLimit(netConfig.timeoutMs, undefined, (signal) =>
@@ -64,14 +66,13 @@ export async function requestServeData(
       return fail(`${path}: ${describeFailure(error)}`);
     }
 
-    let decoded: unknown;
+    let decoded: Record<string, unknown>;
     try {
-      decoded = JSON.parse(text);
+      decoded = parseData(text);
     } catch (error) {
       return fail(`${path}: ${decodeFailureReason(error, text)}`);
     }
     log.line(path);
-    if (!isMap(decoded)) return fail(`${path}: reply is not a JSON object`);
     if (import.meta.env.DEV) devLogReply(path, status, decoded);
     if (tokenExpired(decoded)) {
       log.line(EXPIRED);

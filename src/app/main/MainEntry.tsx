@@ -61,10 +61,6 @@ function showPage(state: TabsState, page: number, studyTab = state.studyTab): Ta
   return { selected: page, studyTab, built, studyVisit };
 }
 
-function clampIndex(value: number): number {
-  return Number.isInteger(value) && value >= 0 && value < TAB_COUNT ? value : HOME_TAB;
-}
-
 /**
  * The five-tab main page: home, child centre, study centre, information
  * centre and me centre side by side in a swipeable page view above the bar.
@@ -85,7 +81,7 @@ export function MainEntry({ index, tab }: { index: number; tab: number }) {
 
   // The page asked for by the route is guarded like a tap: "/homeworkTask"
   // without a session never shows the study centre.
-  const [first] = useState(() => guardTab('first', clampIndex(index), HOME_TAB, sessionValues()));
+  const [first] = useState(() => guardTab('first', index, HOME_TAB, sessionValues()));
   const [tabs, setTabs] = useState<TabsState>(() => ({
     selected: first.page,
     studyTab: tab,

@@ -1,9 +1,10 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Blank } from '../../common/CommonBlank';
 import { log } from '../../common/log';
-import { isMap, textOf } from '../../common/readers';
-import { dh, dw, fontPx } from '../../common/scale';
+import { textOf } from '../../common/readers';
+import { dh, fontPx } from '../../common/scale';
 import { useMountedRef } from '../../common/useMounted';
 import { isErrorNumberZero, requestServeData } from '../../net';
 import { useLocalUserDetails } from '../../session/SessionContext';
@@ -43,13 +44,8 @@ export function NoStudyCenterWidget() {
           session.getUserInfor('token') === values.token &&
           session.getUserInfor('member_id') === values.memberId &&
           session.getUserInfor('currentChildId') === values.studentId;
-        if (result === null) {
-          if (stillSame) session.setHasStudy('');
-        } else if (isMap(result)) {
-          if (stillSame) session.setHasStudy(isErrorNumberZero(result) ? '1' : '');
-        }
+        if (stillSame) session.setHasStudy(isErrorNumberZero(result) ? '1' : '');
       })
-      .catch((error: unknown) => log.warn('getAppStatus not handled:', error instanceof Error ? error.message : String(error)))
       .finally(() => {
         if (mounted.current) setLoading(false);
       });
@@ -89,14 +85,7 @@ export function NoStudyCenterWidget() {
             {t('z11')}
           </div>
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <img
-              src="images/blank/no_study_center.png"
-              alt=""
-              style={{ width: dw(750), height: dh(306), marginTop: dh(200), marginBottom: dh(80), objectFit: 'contain' }}
-            />
-            <span style={{ color: '#999999', fontSize: fontPx(28) }}>{t('l14')}</span>
-          </div>
+          <Blank image="images/blank/no_study_center.png" text={t('l14')} textColor="#999999" fit="contain" />
         )}
       </PullToRefresh>
     </div>

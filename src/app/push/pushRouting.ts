@@ -1,4 +1,4 @@
-import { isMap, type JsonMap } from '../../common/readers';
+import { isMap, jsonMapOf, type JsonMap } from '../../common/readers';
 import { routePath } from '../../routes/query';
 
 /**
@@ -11,17 +11,6 @@ export const ANDROID_EXTRA_KEY = 'cn.jpush.android.EXTRA';
 
 /** Which platform's message shape the push SDK delivers. */
 export type PushShape = 'ios' | 'android';
-
-/** A JSON text that holds an object, decoded; null for anything else. */
-export function jsonMapOf(text: unknown): JsonMap | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isMap(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The extras of a push notification (opened, or the launch notification):

@@ -1,5 +1,5 @@
 import { registerWebBridge } from '../../app/webBridge';
-import { isMap } from '../../common/readers';
+import { jsonMapOf } from '../../common/readers';
 import { holdForNextStart, takeHeld } from '../heldForNextStart';
 import type { PushEventHandlers, PushMessage, PushService } from './PushService';
 
@@ -8,14 +8,7 @@ const LAUNCH_KEY = 'kinlark.push.launch';
 
 function readHeldLaunch(): PushMessage {
   // The held notification belongs to this start only.
-  const text = takeHeld(LAUNCH_KEY);
-  if (text === null) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return isMap(value) ? (value as PushMessage) : {};
-  } catch {
-    return {};
-  }
+  return (jsonMapOf(takeHeld(LAUNCH_KEY)) ?? {}) as PushMessage;
 }
 
 /**
