@@ -3,13 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { accounts } from '../../sandbox/areas/accounts';
 import { paramOf, type LoggedRequest } from '../../sandbox/core/requestLog';
 import { e2eSuite, type OpenOptions } from './support/app';
-import { routes, topLayer as top, waitForTop } from './support/screen';
+import { routes, storedPref, topLayer as top, waitForTop } from './support/screen';
 
 const suite = e2eSuite();
-
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(`kinlark.pref.${k}`), key);
-}
 
 /**
  * After the intro, with nothing stored, start-up opens the login-choose screen
@@ -92,8 +88,8 @@ describe('login-choose screen', () => {
     const traditionalPill = top(page).getByRole('button', { name: '選擇簡繁體' });
     await expect(traditionalPill.getByText('繁', { exact: true }).getAttribute('aria-current')).resolves.toBe('true');
     await top(page).getByRole('button', { name: '帳號密碼登入' }).waitFor();
-    await expect.poll(() => stored(page, 'tabApi')).toBe('tw');
-    await expect.poll(() => stored(page, 'isTaiwan')).toBe('tw');
+    await expect.poll(() => storedPref(page, 'tabApi')).toBe('tw');
+    await expect.poll(() => storedPref(page, 'isTaiwan')).toBe('tw');
 
     await restart();
     await reachChooseLogin(page);
@@ -115,7 +111,7 @@ describe('login-choose screen', () => {
     const { page } = await openChooseLogin();
     await tap(page, '先逛逛');
     await expectOnly(page, '/main');
-    await expect(stored(page, 'userToken')).resolves.toBeNull();
+    await expect(storedPref(page, 'userToken')).resolves.toBeNull();
   });
 });
 
@@ -130,14 +126,14 @@ describe('logging in', () => {
     await expectOnly(page, '/main');
 
     const [sent] = suite.requests('/Base/PasswordLogin');
-    expect(params(sent)).toEqual({ mobile: '13800138000', pass: 'abc123', member_appID: await stored(page, 'registerId') });
-    expect(await stored(page, 'registerId')).toBeTruthy();
-    expect(await stored(page, 'userId')).toBe('1001');
-    expect(await stored(page, 'currentChildId')).toBe('2001');
-    expect(await stored(page, 'currentSchool')).toBe('明德实验小学');
+    expect(params(sent)).toEqual({ mobile: '13800138000', pass: 'abc123', member_appID: await storedPref(page, 'registerId') });
+    expect(await storedPref(page, 'registerId')).toBeTruthy();
+    expect(await storedPref(page, 'userId')).toBe('1001');
+    expect(await storedPref(page, 'currentChildId')).toBe('2001');
+    expect(await storedPref(page, 'currentSchool')).toBe('明德实验小学');
     // Credentials never sit in the plain store.
-    expect(await stored(page, 'userToken')).toBeNull();
-    expect(await stored(page, 'memberPass')).toBeNull();
+    expect(await storedPref(page, 'userToken')).toBeNull();
+    expect(await storedPref(page, 'memberPass')).toBeNull();
     expect(suite.requests('/PersonalCenter/GetAllMessage')).toHaveLength(0);
   });
 
@@ -153,9 +149,9 @@ describe('logging in', () => {
     await expectOnly(page, '/main');
     expect(paramOf(suite.requests('/Base/MisLogin')[0], 'mobilecode')).toBe(code);
     expect(suite.requests('/PersonalCenter/GetAllMessage')).toHaveLength(1);
-    expect(await stored(page, 'userId')).toBe('1002');
-    expect(await stored(page, 'currentChildId')).toBeNull();
-    expect(await stored(page, 'currentSchool')).toBeNull();
+    expect(await storedPref(page, 'userId')).toBe('1002');
+    expect(await storedPref(page, 'currentChildId')).toBeNull();
+    expect(await storedPref(page, 'currentSchool')).toBeNull();
   });
 
   it('by code, with children but no current child, into the choose-child page', async () => {
@@ -166,7 +162,7 @@ describe('logging in', () => {
     await fill(page, '请输入验证码', code);
     await tap(page, '登录');
     await expectOnly(page, '/chooseChild');
-    expect(await stored(page, 'userId')).toBe('1003');
+    expect(await storedPref(page, 'userId')).toBe('1003');
   });
 });
 
@@ -186,8 +182,8 @@ describe('registering and resetting a password', () => {
     expect(params(sent)).toEqual({ mobile: '13700137000', mobilecode: code, pass: 'newpass1' });
     const member = accounts(suite.sandbox.state).members.find((m) => m.mobile === '13700137000');
     expect(member?.childIds).toEqual([]);
-    expect(await stored(page, 'userId')).toBe(member?.member_id);
-    expect(await stored(page, 'currentChildId')).toBeNull();
+    expect(await storedPref(page, 'userId')).toBe(member?.member_id);
+    expect(await storedPref(page, 'currentChildId')).toBeNull();
   });
 
   it('resets a forgotten password and logs in with the new one', async () => {

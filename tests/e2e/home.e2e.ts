@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { paramOf, type LoggedRequest } from '../../sandbox/core/requestLog';
 import { e2eSuite } from './support/app';
 import { pullDown } from './support/gestures';
-import { routes, SIGNED_IN, toast, topLayer as top, topRoute, waitForTop, zh } from './support/screen';
+import { routes, SIGNED_IN, storedPrefs, toast, topLayer as top, topRoute, waitForTop, zh } from './support/screen';
 
 const suite = e2eSuite();
 
@@ -85,7 +85,7 @@ describe('home tab', () => {
     expect(out[0].params.map(([key]) => key)).toEqual(['member_id', 'token', 'member_appID']);
     expect(param(out[0], 'member_id')).toBe('1001');
     // The stored session is gone; the edition stays.
-    const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('kinlark.pref.')));
+    const stored = Object.keys(await storedPrefs(page));
     expect(stored).not.toContain('kinlark.pref.userId');
     expect(stored).not.toContain('kinlark.pref.currentChildId');
   });

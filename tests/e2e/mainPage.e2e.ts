@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { e2eSuite, type OpenOptions } from './support/app';
-import { routes, SIGNED_IN, toast, TOP_LAYER, topRoute, waitForTop } from './support/screen';
+import { drag } from './support/gestures';
+import { routes, SIGNED_IN, storedPref, toast, TOP_LAYER, topRoute, waitForTop } from './support/screen';
 
 const suite = e2eSuite();
 
@@ -53,19 +54,7 @@ async function selectedTab(page: Page): Promise<string> {
 }
 
 /** A one-finger horizontal swipe across the page view. */
-async function swipe(page: Page, fromX: number, toX: number, y = 690): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  const steps = 10;
-  for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const swipe = (page: Page, fromX: number, toX: number, y = 690) => drag(page, { x: fromX, y }, toX - fromX, 0, 10);
 
 const swipeLeft = (page: Page) => swipe(page, 320, 40);
 
@@ -81,7 +70,6 @@ async function pageInView(page: Page, index: number): Promise<void> {
 }
 
 
-const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`kinlark.pref.${k}`), key);
 
 const openNotification = (page: Page, extras: Record<string, unknown>) =>
   page.evaluate((e) => (window as any).kinlark.push.openExtras(e), extras);
@@ -176,10 +164,7 @@ describe('the study centre tab', () => {
     await tab(page, '学习中心').click();
     await page.getByText('孩子暂未开通学习中心').waitFor();
     // Pull the list down.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] });
-    for (let y = 210; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await drag(page, { x: 180, y: 200 }, 0, 300, 15);
     await page.locator(`${TOP_LAYER} [data-content="studyCenter"]`).waitFor();
     expect(suite.requests('/Stuapp/getAppStatus')).toHaveLength(2);
   });
@@ -275,7 +260,7 @@ describe('the notification-permission prompt', () => {
     await dialog.waitFor();
     expect(await routes(page)).toEqual(['/main', 'noticeDialog']);
     const today = await page.evaluate(() => new Date().getDate());
-    expect([await pref(page, 'isNotStopNotice'), await pref(page, 'canNoticeDialog'), await pref(page, 'dateOfWithoutNotice')]).toEqual(['true', 'true', String(today)]);
+    expect([await storedPref(page, 'isNotStopNotice'), await storedPref(page, 'canNoticeDialog'), await storedPref(page, 'dateOfWithoutNotice')]).toEqual(['true', 'true', String(today)]);
 
     // A tap outside does not close it.
     await page.mouse.click(10, 10);
@@ -285,13 +270,13 @@ describe('the notification-permission prompt', () => {
     await dialog.getByRole('button', { name: '去开启' }).click();
     await toast(page, '请在浏览器的网站设置中允许本站发送通知').waitFor();
     await dialog.waitFor({ state: 'detached' });
-    expect(await pref(page, 'canNoticeDialog')).toBe('true');
+    expect(await storedPref(page, 'canNoticeDialog')).toBe('true');
 
     // The next main page asks again; "later" stops it for the day.
     await pushMain(page, { dialog: true });
     await dialog.getByRole('button', { name: '稍后提醒' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await pref(page, 'canNoticeDialog')).toBe('false');
+    expect(await storedPref(page, 'canNoticeDialog')).toBe('false');
     await pushMain(page);
     await sendHostMessage(page, { name: 'SignNotice', classhour_id: 1 });
     await waitForTop(page, '/studySchedule?id=1', { settled: false });
@@ -302,10 +287,10 @@ describe('the notification-permission prompt', () => {
     tomorrow.setDate(tomorrow.getDate() + 1);
     await page.clock.setFixedTime(tomorrow);
     await pushMain(page, { dialog: true });
-    expect(await pref(page, 'dateOfWithoutNotice')).toBe(String(tomorrow.getDate()));
+    expect(await storedPref(page, 'dateOfWithoutNotice')).toBe(String(tomorrow.getDate()));
     await dialog.getByRole('button', { name: '不再提醒' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await pref(page, 'isNotStopNotice')).toBe('false');
+    expect(await storedPref(page, 'isNotStopNotice')).toBe('false');
     const later = new Date(tomorrow);
     later.setDate(later.getDate() + 1);
     await page.clock.setFixedTime(later);
@@ -320,6 +305,6 @@ describe('the notification-permission prompt', () => {
     await sendHostMessage(page, { name: 'SignNotice', classhour_id: 1 });
     await waitForTop(page, '/studySchedule?id=1', { settled: false });
     expect(await page.getByRole('dialog').count()).toBe(0);
-    expect([await pref(page, 'isNotStopNotice'), await pref(page, 'canNoticeDialog')]).toEqual(['true', 'true']);
+    expect([await storedPref(page, 'isNotStopNotice'), await storedPref(page, 'canNoticeDialog')]).toEqual(['true', 'true']);
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { HOSTILE_TITLE_ZH } from '../../sandbox/areas/notices';
 import { paramOf, type LoggedRequest } from '../../sandbox/core/requestLog';
 import { e2eSuite } from './support/app';
 import { pullDown, swipeLeft } from './support/gestures';
@@ -176,7 +177,7 @@ describe('information centre', () => {
       if (!request.url().startsWith(suite.sandbox.url)) foreign.push(request.url());
     });
     const list = centre.getByTestId('notice-tab-1');
-    const card = list.locator('.notice-card', { hasText: '家长会通知（格式示例）' });
+    const card = list.locator('.notice-card', { hasText: HOSTILE_TITLE_ZH });
     await card.getByText('请按时到校参加', { exact: false }).waitFor();
     await card.getByText('查看详情').click();
     await waitForTop(page, '/classNotice?id=1002');

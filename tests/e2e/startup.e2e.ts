@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { paramOf } from '../../sandbox/core/requestLog';
 import { e2eSuite } from './support/app';
-import { SIGNED_IN, topRoute, waitForTop } from './support/screen';
+import { SIGNED_IN, storedPrefs, topRoute, waitForTop } from './support/screen';
 
 const suite = e2eSuite();
 
@@ -36,9 +36,6 @@ async function dismissGuide(page: Page) {
   await page.getByRole('button', { name: '我知道了' }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
-
-const storedPrefs = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.keys(localStorage).filter((k) => k.startsWith('kinlark.pref.')).map((k) => [k, localStorage.getItem(k)])));
 
 describe('start-up: intro and privacy guide', () => {
   it('a first start shows the first slide with the privacy guide over it, and its pictures load', async () => {

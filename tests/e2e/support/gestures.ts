@@ -15,7 +15,7 @@ export async function settledBox(element: Locator) {
 }
 
 /** Moves one finger from `from` by (dx, dy) over `steps` moves, about a frame apart. */
-async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number, steps: number): Promise<void> {
+export async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number, steps: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= steps; step += 1) {

@@ -58,6 +58,18 @@ export async function waitForTop(page: Page, route: string, options: { settled?:
   );
 }
 
+/** A value of the app's preference store as the browser keeps it (null when absent). */
+export function storedPref(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`kinlark.pref.${k}`), key);
+}
+
+/** Every stored preference, by its storage key ("kinlark.pref.<key>"). */
+export function storedPrefs(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(() =>
+    Object.fromEntries(Object.keys(localStorage).filter((k) => k.startsWith('kinlark.pref.')).map((k) => [k, localStorage.getItem(k)])),
+  );
+}
+
 /** A toast showing `text` (a toast also speaks its text through a live region: the first is the one shown). */
 export const toast = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).first();
 
