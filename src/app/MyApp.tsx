@@ -17,6 +17,7 @@ import { Routes } from '../routes/Routes';
 import { SessionProvider, sessionNotifiers, type SessionNotifiers } from '../session/SessionContext';
 import { localeCallback } from './localeCallback';
 import { resolveRoute } from './routeGenerator';
+import { installSessionExpiryHandler } from './sessionExpiryHandler';
 import { registerWebBridge } from './webBridge';
 
 export interface AppShell {
@@ -35,6 +36,7 @@ export function createAppShell(notifiers: SessionNotifiers = sessionNotifiers())
   Application.router = router;
   const nav = new NavigatorController(resolveRoute, { initialRoute: '/' });
   navigatorKey.current = nav;
+  installSessionExpiryHandler(notifiers.userDetails, nav);
   registerWebBridge('nav', {
     pushNamed: (name: string, args?: unknown) => void nav.pushNamed(name, { arguments: args }),
     navigateTo: (path: string, transition?: 'cupertino' | 'inFromRight') =>

@@ -28,9 +28,12 @@ function announce(text: string): void {
  * text shows nothing; an empty text is passed on unchanged. It returns at once,
  * and a later toast replaces an earlier one.
  */
+let heldUntil = 0;
+
 export const Toasts = {
   show(text: string | null | undefined): void {
     if (text === null || text === undefined) return;
+    if (Date.now() < heldUntil) return;
     announce(text);
     Toast.show({
       position: 'center',
@@ -39,5 +42,15 @@ export const Toasts = {
       maskClassName: 'app-toast',
       content: <span style={{ fontSize: fontPx(25) }}>{text}</span>,
     });
+  },
+  /**
+   * A toast that no other replaces while it shows: the one message that stands
+   * for many failing requests at once (an expired login), which would otherwise
+   * be covered by their own "network" toasts.
+   */
+  showAlone(text: string): void {
+    heldUntil = 0;
+    Toasts.show(text);
+    heldUntil = Date.now() + TOAST_MS;
   },
 };

@@ -1,3 +1,4 @@
+import { isTokenExpired } from './tokenExpiry';
 import type { BaseEntity as Envelope } from './types';
 
 /** The fixed texts of the two envelope outcomes that the server did not word. */
@@ -7,7 +8,11 @@ export const UNKNOWN_CODE = 9999;
 export const UNKNOWN_MESSAGE = '未知异常';
 
 /** An envelope as decoded: `code` is undefined when the reply carried no "error". */
-export type DecodedEnvelope<T = unknown> = Omit<Envelope<T>, 'code'> & { code: number | undefined };
+export type DecodedEnvelope<T = unknown> = Omit<Envelope<T>, 'code'> & {
+  code: number | undefined;
+  /** The reply marks the login as expired ("tokeninc"). */
+  tokenExpired?: boolean;
+};
 
 /** A reply that breaks the envelope's form; it ends as the parse failure. */
 export class EnvelopeFormError extends Error {
@@ -37,7 +42,9 @@ function fromJson(json: Record<string, unknown>): DecodedEnvelope {
     // A null "listjson" beside an object "result" would otherwise throw the payload away.
     else if (value !== undefined && value !== null) data = value;
   }
-  return { code: typeof error === 'number' ? error : undefined, message: typeof tip === 'string' ? tip : '', data, listData };
+  const envelope: DecodedEnvelope = { code: typeof error === 'number' ? error : undefined, message: typeof tip === 'string' ? tip : '', data, listData };
+  if (isTokenExpired(json)) envelope.tokenExpired = true;
+  return envelope;
 }
 
 /** The envelope of a reply that could not be decoded. */

@@ -12,6 +12,7 @@ import { sharedClient } from './httpClient';
 import { netConfig } from './netConfig';
 import { describeFailure, devLogReply } from './netLog';
 import { Method, type RequestNetworkOptions } from './types';
+import { isCurrentSession, reportSessionExpired, sessionGeneration } from '../session/sessionExpiry';
 
 const METHOD_NAMES: Record<Method, string> = {
   [Method.get]: 'GET',
@@ -84,6 +85,7 @@ class DioUtilsClient {
   private async request(method: Method, url: string, isTaiwan: boolean, options: RequestNetworkOptions): Promise<void> {
     const { signal } = options;
     if (signal?.aborted) return;
+    const sentIn = sessionGeneration();
     const path = url.split('?')[0];
     const methodName = getRequestMethod(method);
     if (!methodName) {
@@ -110,7 +112,8 @@ class DioUtilsClient {
     if (signal?.aborted) return;
 
     const outcome = await decodeInBackground(typeof response.data === 'string' ? response.data : '');
-    if (signal?.aborted) return;
+    // A closed screen, or a session that ended while the reply was on its way, hears nothing.
+    if (signal?.aborted || !isCurrentSession(sentIn)) return;
     let envelope: DecodedEnvelope;
     if (outcome.ok) {
       envelope = outcome.envelope;
@@ -123,7 +126,10 @@ class DioUtilsClient {
       devLogReply(path, received, { error: envelope.code, errortip: envelope.message, data: envelope.data, list: envelope.listData });
     }
 
-    if (envelope.code === 0 && !is2xx(received)) {
+    if (envelope.tokenExpired) {
+      // The app signs out once and shows the login screen; this caller hears nothing.
+      reportSessionExpired(sentIn);
+    } else if (envelope.code === 0 && !is2xx(received)) {
       // Only a 2xx reply may succeed, whatever a failure page's body claims.
       reportError(options, received, serverFailureText(received));
     } else if (envelope.code === 0) {

@@ -10,6 +10,7 @@ import { DioUtils } from './DioUtils';
 import { DEFAULT_TIMEOUT_MS, setNetTimeout } from './netConfig';
 import { requestServeData } from './requestServeData';
 import { Method, type RequestNetworkOptions } from './types';
+import { reportSessionExpired, sessionGeneration, setSessionExpiryHandler } from '../session/sessionExpiry';
 
 const hosts = vi.hoisted(() => ({ zh: '', tw: '' }));
 vi.mock('../config/settings', async (importOriginal) => ({
@@ -89,8 +90,9 @@ const shapes: Array<{
   { title: 'escapes inside strings survive', body: ok({ errortip: 'a\\"b', result: ESCAPED_TEXTS }), dio: ['onSuccess', 'a\\"b', { ...ESCAPED_TEXTS }], serve: 'reply' },
   { title: 'tokeninc 1 passes', body: ok({ tokeninc: 1 }), dio: ['onSuccess', '成功', undefined], serve: 'reply' },
   { title: 'tokeninc null passes', body: ok({ tokeninc: null }), dio: ['onSuccess', '成功', undefined], serve: 'reply' },
-  { title: 'tokeninc 0 is expired', body: ok({ tokeninc: 0 }), dio: ['onSuccess', '成功', undefined], serve: 'expired' },
-  { title: 'tokeninc "1" is expired', body: JSON.stringify({ error: 1, errortip: 'x', tokeninc: '1' }), dio: ['onError', 1, 'x'], serve: 'expired' },
+  // An expired login reaches no callback: the app signs out instead.
+  { title: 'tokeninc 0 is expired', body: ok({ tokeninc: 0 }), dio: ['none'], serve: 'expired' },
+  { title: 'tokeninc "1" is expired', body: JSON.stringify({ error: 1, errortip: 'x', tokeninc: '1' }), dio: ['none'], serve: 'expired' },
   { title: 'body not JSON', body: '{"error":0,"errortip":', dio: PARSE, serve: 'error' },
   { title: 'a JSON list', body: '[1,2,3]', dio: PARSE, serve: 'error' },
   { title: 'a JSON text', body: '"abc"', dio: PARSE, serve: 'error' },
@@ -112,10 +114,14 @@ const shapes: Array<{
 describe('reply shapes through both clients', () => {
   it.each(shapes)('$title', async ({ status, body, isList, dio: expected, serve }) => {
     sandbox.faults.set(PATH, { kind: 'reply', status: status ?? 200, body });
-    expect(await dio(Method.get, PATH, { isList })).toEqual([expected]);
+    const expiries = vi.fn();
+    const stop = setSessionExpiryHandler(expiries);
+    expect(await dio(Method.get, PATH, { isList })).toEqual(expected[0] === 'none' ? [] : [expected]);
+    await vi.waitFor(() => expect(expiries).toHaveBeenCalledTimes(serve === 'expired' ? 1 : 0));
 
     lines = [];
     const reply = await requestServeData(NAME, 'get', null, false);
+    stop();
     if (serve === 'reply') expect(reply).toEqual(JSON.parse(body));
     else expect(reply).toBeNull();
     if (serve === 'expired') expect(lines).toContain('过期了...');
@@ -146,6 +152,35 @@ async function garbageServer(): Promise<Server> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return server;
 }
+
+describe('an expired login', () => {
+  it('is reported once for many replies, and replies of the ended session are dropped', async () => {
+    const expiries = vi.fn();
+    const stop = setSessionExpiryHandler(expiries);
+    try {
+      // Three requests out at once; the first reply says the login has expired.
+      sandbox.faults.set(PATH, { kind: 'delay', ms: 200 });
+      const slowDio = dio(Method.get, PATH);
+      const slowServe = requestServeData(NAME, 'get', null, false);
+      sandbox.faults.set('/Base/GetMessage', { kind: 'reply', status: 200, body: ok({ tokeninc: 0 }) });
+      const before = sessionGeneration();
+      await Promise.all([requestServeData('GetMessage', 'get', null, false), dio(Method.get, '/Base/GetMessage')]);
+      expect(sessionGeneration()).toBe(before + 1);
+      await vi.waitFor(() => expect(expiries).toHaveBeenCalledTimes(1));
+
+      // Replies of requests sent before the expiry reach nobody.
+      expect(await slowDio).toEqual([]);
+      expect(await slowServe).toBeNull();
+
+      // A report from a request of an older session does nothing.
+      reportSessionExpired(before);
+      await Promise.resolve();
+      expect(expiries).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
+  });
+});
 
 describe('transport faults', () => {
   // The callback client asks the sandbox's own ping (a normal reply to fault); requestServeData a table name.

@@ -7,6 +7,8 @@ import { sharedClient } from './httpClient';
 import { netConfig } from './netConfig';
 import { describeFailure, devLogReply } from './netLog';
 import { decodeFailureReason, parseData } from './replyDecoder';
+import { isTokenExpired } from './tokenExpiry';
+import { isCurrentSession, reportSessionExpired, sessionGeneration } from '../session/sessionExpiry';
 import type { RequestParams, ServeReply } from './types';
 
 /** The client of the requests by name: bodies as text, 2xx and 304 count as replies, the rest as failures. */
@@ -27,16 +29,16 @@ function fail(description: string): null {
   return null;
 }
 
-/** A "tokeninc" passes when absent, null or the number 1; anything else is an expired token. */
-function tokenExpired(reply: ServeReply): boolean {
-  return Object.prototype.hasOwnProperty.call(reply, 'tokeninc') && reply.tokeninc !== null && reply.tokeninc !== 1;
-}
 
 /**
  * Sends a request by its API name to the edition's host ("get": params as the
  * query, "post": as the form body) and gives the decoded reply object, or null
  * when anything fails, a reply that has not come within `netConfig.timeoutMs`
  * included. It never rejects. The caller applies its own success test.
+ *
+ * A reply that marks the login as expired gives null too, and reports the
+ * expiry (the app then signs out once); a reply that arrives after the session
+ * it was sent in has ended gives null and is otherwise ignored.
  */
 export async function requestServeData(
   name: string,
@@ -44,6 +46,7 @@ export async function requestServeData(
   params: RequestParams | null | undefined,
   tabApi: boolean,
 ): Promise<ServeReply | null> {
+  const sentIn = sessionGeneration();
   try {
     const path = typeof name === 'string' ? apiPathOf(name) : undefined;
     if (path === undefined) return fail(`no API named "${String(name)}"`);
@@ -66,6 +69,7 @@ export async function requestServeData(
       return fail(`${path}: ${describeFailure(error)}`);
     }
 
+    if (!isCurrentSession(sentIn)) return null;
     let decoded: Record<string, unknown>;
     try {
       decoded = parseData(text);
@@ -74,8 +78,9 @@ export async function requestServeData(
     }
     log.line(path);
     if (import.meta.env.DEV) devLogReply(path, status, decoded);
-    if (tokenExpired(decoded)) {
+    if (isTokenExpired(decoded)) {
       log.line(EXPIRED);
+      reportSessionExpired(sentIn);
       return null;
     }
     if (status !== 200) return fail(`${path}: ${STATUS_FAILURE} (status ${status})`);

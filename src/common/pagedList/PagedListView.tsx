@@ -1,6 +1,7 @@
 import { InfiniteScroll, PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { createContext, useCallback, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { NoContentBlank, NoNetworkBlank } from '../CommonBlank';
 import { usePageShown } from '../PageView';
 import { fontPx } from '../scale';
 import type { PagedList } from './usePagedList';
@@ -11,9 +12,12 @@ export interface PagedListViewProps {
   header?: ReactNode;
   /** The items. */
   children?: ReactNode;
-  /** Shown instead of the items when a request was answered and the list is empty. */
+  /**
+   * Shown instead of the items when a request was answered and the list is
+   * empty (default: the empty blank, which asks again when tapped).
+   */
   empty?: ReactNode;
-  /** Shown instead of the items when no reply came and the list is empty. */
+  /** Shown instead of the items when no reply came and the list is empty (default: the no-network blank, likewise). */
   noReply?: ReactNode;
   /**
    * Whether the pull's spinner stays until the reply has been applied (default).
@@ -76,8 +80,42 @@ function Spinner({ size = 24 }: { size?: number }) {
 
 const FOOTER_HEIGHT = 48;
 
-function Footer({ hasMore, loading, empty }: { hasMore: boolean; loading: boolean; empty: boolean }) {
+function Footer({
+  hasMore,
+  loading,
+  empty,
+  failed,
+  onRetry,
+}: {
+  hasMore: boolean;
+  loading: boolean;
+  empty: boolean;
+  failed: boolean;
+  onRetry: () => void;
+}) {
   const { t } = useTranslation();
+  if (hasMore && failed) {
+    return (
+      <button
+        type="button"
+        data-testid="list-more-failed"
+        onClick={onRetry}
+        style={{
+          display: 'block',
+          width: '100%',
+          height: FOOTER_HEIGHT,
+          border: 'none',
+          background: 'transparent',
+          color: '#AAAAAA',
+          fontSize: fontPx(24),
+          font: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ fontSize: fontPx(24) }}>{t('list_more_failed')}</span>
+      </button>
+    );
+  }
   if (hasMore) {
     // The spinner turns only while a page is on its way: an idle list at rest
     // animates nothing.
@@ -106,8 +144,8 @@ export function PagedListView({
   list,
   header,
   children,
-  empty = null,
-  noReply = null,
+  empty,
+  noReply,
   pullWaitsForReply = true,
   style,
   testId,
@@ -128,6 +166,8 @@ export function PagedListView({
     if (pullWaitsForReply) await refreshed;
   }, [list, pullWaitsForReply]);
   const loadMore = useCallback(() => list.loadMore(), [list]);
+  const retryMore = useCallback(() => void list.retryMore(), [list]);
+  const retry = useCallback(() => void list.refresh(), [list]);
   const renderText = useCallback(
     (status: PullStatus) => {
       if (status === 'refreshing') return <Spinner />;
@@ -141,12 +181,13 @@ export function PagedListView({
   let body: ReactNode;
   if (!isEmpty) body = children;
   else if (!settled || phase === 'refreshing') body = null;
-  else body = outcome === 'noReply' ? noReply : empty;
+  else if (outcome === 'noReply') body = noReply === undefined ? <NoNetworkBlank onRetry={retry} /> : noReply;
+  else body = empty === undefined ? <NoContentBlank onRetry={retry} /> : empty;
 
   return (
     <div
       ref={setScroller}
-      className="paged-list"
+      className="paged-list fill-pull"
       data-testid={testId}
       data-phase={phase}
       style={{
@@ -160,6 +201,7 @@ export function PagedListView({
         ...style,
       }}
     >
+      {/* The pull area is at least as tall as the list, so a pull on a blank asks again too. */}
       <PullToRefresh onRefresh={onRefresh} renderText={renderText} disabled={phase === 'refreshing'}>
         {header}
         {firstLoad && isEmpty && (
@@ -170,8 +212,8 @@ export function PagedListView({
         <ScrollParent.Provider value={scroller}>{body}</ScrollParent.Provider>
         <div ref={setMarker} aria-hidden="true" />
         {paged && settled && (
-          <InfiniteScroll loadMore={loadMore} hasMore={list.hasMore && active && nearEnd && phase !== 'refreshing'}>
-            <Footer hasMore={list.hasMore} loading={phase === 'loading'} empty={isEmpty} />
+          <InfiniteScroll loadMore={loadMore} hasMore={list.hasMore && !list.moreFailed && active && nearEnd && phase !== 'refreshing'}>
+            <Footer hasMore={list.hasMore} loading={phase === 'loading'} empty={isEmpty} failed={list.moreFailed} onRetry={retryMore} />
           </InfiniteScroll>
         )}
       </PullToRefresh>

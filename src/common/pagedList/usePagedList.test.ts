@@ -153,4 +153,28 @@ describe('usePagedList', () => {
     act(() => void result.current.loadMore());
     expect(calls).toHaveLength(1);
   });
+
+  it('holds at a load-more that got no reply until the parent asks again, then asks for the same page', async () => {
+    const { calls, fetchPage } = pendingFetcher();
+    const { result } = renderHook(() => usePagedList({ fetchPage }));
+    await answer(calls[0], pageOf('a'));
+    act(() => void result.current.loadMore());
+    await answer(calls[1], { kind: 'noReply' });
+    // Not "no more": the list can still grow, but does not ask by itself.
+    expect(result.current).toMatchObject({ hasMore: true, moreFailed: true });
+    act(() => void result.current.loadMore());
+    expect(calls).toHaveLength(2);
+
+    act(() => void result.current.retryMore());
+    expect(calls[2].page).toBe(2);
+    expect(result.current.moreFailed).toBe(false);
+    await answer(calls[2], pageOf('b'));
+    expect(result.current.items).toHaveLength(40);
+
+    // A refresh clears a failed load too.
+    act(() => void result.current.loadMore());
+    await answer(calls[3], { kind: 'noReply' });
+    act(() => void result.current.refresh());
+    expect(result.current.moreFailed).toBe(false);
+  });
 });

@@ -36,6 +36,11 @@ export interface PagedList<T> {
   phase: PagedListPhase;
   /** A further page may be asked for. */
   hasMore: boolean;
+  /**
+   * The last load-more got no reply: the list waits for the parent's tap
+   * (`retryMore`) instead of asking again by itself or saying "no more".
+   */
+  moreFailed: boolean;
   /** The outcome of the last request that was applied ('none' before any). */
   outcome: 'none' | PageReply<T>['kind'];
   /** Whether the refresh under way was started by the user's pull. */
@@ -43,14 +48,17 @@ export interface PagedList<T> {
   paged: boolean;
   /** Starts over from page 1; resolves once its reply has been applied (or dropped). */
   refresh(options?: { pulled?: boolean }): Promise<void>;
-  /** Asks for the next page; does nothing while a refresh or another load runs. */
+  /** Asks for the next page; does nothing while a refresh or another load runs, or after a failed one. */
   loadMore(): Promise<void>;
+  /** Asks again for the page whose load failed. */
+  retryMore(): Promise<void>;
 }
 
 interface Snapshot<T> {
   items: T[];
   phase: PagedListPhase;
   hasMore: boolean;
+  moreFailed: boolean;
   outcome: PagedList<T>['outcome'];
   pulled: boolean;
   nextPage: number;
@@ -69,7 +77,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const fetchRef = useRef(options.fetchPage);
   fetchRef.current = options.fetchPage;
 
-  const state = useRef<Snapshot<T>>({ items: [], phase: 'idle', hasMore: false, outcome: 'none', pulled: false, nextPage: 1 });
+  const state = useRef<Snapshot<T>>({ items: [], phase: 'idle', hasMore: false, moreFailed: false, outcome: 'none', pulled: false, nextPage: 1 });
   const generation = useRef(0);
   /** Releases the caller of a load-more that a refresh overtook. */
   const releaseLoad = useRef<(() => void) | undefined>(undefined);
@@ -122,7 +130,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const gen = ++generation.current;
       releaseLoad.current?.();
       releaseLoad.current = undefined;
-      update({ phase: 'refreshing', pulled, hasMore: false });
+      update({ phase: 'refreshing', pulled, hasMore: false, moreFailed: false });
       const reply = await run(1, () => gen === generation.current);
       if (reply === undefined) return;
       if (reply.kind === 'page') {
@@ -137,7 +145,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const loadMore = useCallback(async () => {
     const current = state.current;
-    if (!paged || !current.hasMore || current.phase !== 'ready') return;
+    if (!paged || !current.hasMore || current.moreFailed || current.phase !== 'ready') return;
     const gen = generation.current;
     const page = current.nextPage;
     update({ phase: 'loading' });
@@ -152,6 +160,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     releaseLoad.current = undefined;
     if (reply.kind === 'page' && reply.items.length > 0) {
       update({ items: [...state.current.items, ...reply.items], nextPage: page + 1, outcome: 'page', phase: 'ready' }, true);
+    } else if (reply.kind === 'noReply') {
+      // Not an answer: the same page is asked again when the parent taps the footer.
+      update({ moreFailed: true, phase: 'ready' }, true);
     } else {
       // A refusal ends loading until the next refresh; so does an empty page,
       // which would otherwise ask for page after empty page.
@@ -159,6 +170,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
     await drawn();
   }, [drawn, paged, run, update]);
+
+  const retryMore = useCallback(async () => {
+    if (!state.current.moreFailed) return;
+    update({ moreFailed: false });
+    await loadMore();
+  }, [loadMore, update]);
 
   const refreshOnMount = options.refreshOnMount ?? true;
   const started = useRef(false);
@@ -174,10 +191,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     items: snap.items,
     phase: snap.phase,
     hasMore: snap.hasMore,
+    moreFailed: snap.moreFailed,
     outcome: snap.outcome,
     pulled: snap.pulled,
     paged,
     refresh,
     loadMore,
+    retryMore,
   };
 }

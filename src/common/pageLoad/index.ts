@@ -1,0 +1,2 @@
+export { usePageLoad, type LoadReply, type PageLoad, type PageLoadOptions } from './usePageLoad';
+export { PageLoadView, type PageLoadViewProps } from './PageLoadView';
