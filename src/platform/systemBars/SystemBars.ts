@@ -1,0 +1,5 @@
+/** The system bars around the app: hidden for a full-screen video. */
+export interface SystemBars {
+  hide(): Promise<void>;
+  show(): Promise<void>;
+}
