@@ -1,22 +1,28 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { checkBuildSettings } from './src/config/buildRule';
 
-// BUILD_DIR lets parallel test runs build into their own folders.
-export default defineConfig({
-  plugins: [react()],
-  build: {
-    outDir: process.env.BUILD_DIR || 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-    sourcemap: false,
-  },
-  worker: {
-    format: 'es',
-  },
-  server: {
-    proxy: {
-      '/sandbox': `http://localhost:${process.env.SANDBOX_PORT || 8080}`,
-      '/__sandbox': `http://localhost:${process.env.SANDBOX_PORT || 8080}`,
+// BUILD_DIR lets parallel test runs build into their own folders. A build that
+// is not marked as a sandbox build (VITE_SANDBOX=1) is a release build and
+// refuses to start while a host or key setting is missing.
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build') checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  return {
+    plugins: [react()],
+    build: {
+      outDir: process.env.BUILD_DIR || 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: false,
     },
-  },
+    worker: {
+      format: 'es',
+    },
+    server: {
+      proxy: {
+        '/sandbox': `http://localhost:${process.env.SANDBOX_PORT || 8080}`,
+        '/__sandbox': `http://localhost:${process.env.SANDBOX_PORT || 8080}`,
+      },
+    },
+  };
 });

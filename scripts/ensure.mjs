@@ -7,6 +7,11 @@ import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
+/** A build against the local sandbox: its hosts and keys may keep their sandbox defaults. */
+export const SANDBOX_BUILD_ENV = { VITE_SANDBOX: '1' };
+/** The build the browser tests and the benchmarks drive: a sandbox build with the `window.kinlark` handles. */
+export const TEST_BUILD_ENV = { ...SANDBOX_BUILD_ENV, VITE_TEST_HANDLES: '1' };
+
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', cwd: root, ...options });
   if (result.status !== 0) {

@@ -1,8 +1,8 @@
 // `npm start`: installs what is missing, builds the app and serves it with the sandbox.
-import { ensurePackages, npx } from './ensure.mjs';
+import { ensurePackages, npx, SANDBOX_BUILD_ENV } from './ensure.mjs';
 
 ensurePackages();
-npx(['vite', 'build', '--logLevel', 'warn'], { BUILD_DIR: 'dist' });
+npx(['vite', 'build', '--logLevel', 'warn'], { BUILD_DIR: 'dist', ...SANDBOX_BUILD_ENV });
 try {
   npx(['tsx', 'sandbox/main.ts'], { BUILD_DIR: 'dist' });
 } catch (error) {

@@ -1,6 +1,7 @@
 // `npm test`: installs what is missing (packages, Chromium), then type-checks,
-// runs the unit tests, builds the app and runs the browser tests against it.
-import { ensureChromium, ensurePackages, npx } from './ensure.mjs';
+// runs the unit tests, builds the app, checks the phone projects against that
+// build and runs the browser tests against it.
+import { ensureChromium, ensurePackages, npx, TEST_BUILD_ENV } from './ensure.mjs';
 
 const started = Date.now();
 ensurePackages();
@@ -18,7 +19,10 @@ npx(['vitest', 'run']);
 
 stage('build for the browser tests');
 const buildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
-npx(['vite', 'build', '--logLevel', 'warn'], { BUILD_DIR: buildDir, NODE_ENV: 'production' });
+npx(['vite', 'build', '--logLevel', 'warn'], { BUILD_DIR: buildDir, NODE_ENV: 'production', ...TEST_BUILD_ENV });
+
+stage('phone projects (a fresh npx cap sync and its declarations)');
+npx(['tsx', 'scripts/native/checkNativeProjects.ts', buildDir]);
 
 stage('browser tests');
 npx(['vitest', 'run', '-c', 'vitest.e2e.config.ts'], {

@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { launchChromium } from '../../tests/e2e/support/chromium';
+import { TEST_BUILD_ENV } from '../ensure.mjs';
 
 export interface BenchContext {
   buildDir: string;
@@ -26,7 +27,7 @@ const buildDir = resolve(process.env.BENCH_BUILD_DIR ?? 'dist-bench');
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, BUILD_DIR: buildDir, NODE_ENV: 'production' },
+  env: { ...process.env, BUILD_DIR: buildDir, NODE_ENV: 'production', ...TEST_BUILD_ENV },
 });
 if (build.status !== 0) process.exit(1);
 

@@ -5,7 +5,8 @@ import { dw } from './scale';
 export const DEFAULT_BAR_SURFACE = '#fafafa';
 
 /**
- * The bar of the legal pages, 48 px high below the status bar. Its back button
+ * The bar of the legal pages, 48 px high below the status bar (dark status-bar
+ * icons, as on every page bar). Its back button
  * drops the keyboard focus and closes the page with "" as the page's result;
  * the system back closes it without one.
  */

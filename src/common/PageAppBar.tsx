@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useNavigator } from '../routes/navigator/NavigatorView';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { applyStatusBar } from '../platform/statusBar';
+import { useNavigator, useOptionalRoute } from '../routes/navigator/NavigatorView';
 
 export interface PageAppBarProps {
   title: ReactNode;
@@ -14,6 +15,8 @@ export interface PageAppBarProps {
   backResult?: unknown;
   right?: ReactNode;
   titleStyle?: CSSProperties;
+  /** The status bar's icons above the bar: dark on the light bars the app draws. */
+  statusBarIcons?: 'dark' | 'light';
 }
 
 /** Blurs the focused field so the keyboard closes before a page goes. */
@@ -40,8 +43,14 @@ export function PageAppBar({
   backResult,
   right,
   titleStyle,
+  statusBarIcons = 'dark',
 }: PageAppBarProps) {
   const nav = useNavigator();
+  // The status bar follows the page on top; a page coming back on top sets it again.
+  const onTop = useOptionalRoute()?.isCurrent ?? true;
+  useEffect(() => {
+    if (onTop) applyStatusBar({ icons: statusBarIcons, background });
+  }, [onTop, statusBarIcons, background]);
   const back = () => {
     dropFocus();
     if (onBack) onBack();

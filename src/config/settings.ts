@@ -1,7 +1,8 @@
 /**
- * Build-time settings. Every host and key of the app comes from a VITE_* variable;
- * the defaults point at the local sandbox service (see README), so a plain build
- * runs against it. Real deployments set the variables when building.
+ * Build-time settings. Every host and key of the app comes from a VITE_* variable.
+ * The defaults point at the local sandbox service (see README) and serve only
+ * builds marked as sandbox builds (VITE_SANDBOX=1) and the dev server: any
+ * other build refuses to start while a host or key is missing (./buildRule.ts).
  */
 
 function read(name: string, fallback: string): string {
@@ -42,6 +43,16 @@ export const settings = {
   pushDebug: readFlag('VITE_PUSH_DEBUG', isDevBuild),
   /** The app's display name. */
   appName: read('VITE_APP_NAME', '家校通'),
+  /** Host name of the contest's entry links (https://<host>/...), declared in the phone projects. */
+  linkHost: read('VITE_LINK_HOST', 'links.sandbox.invalid'),
+  /** A build against the local sandbox (`npm start`, `npm test`, `npm run bench`). */
+  sandbox: readFlag('VITE_SANDBOX', false),
+  /**
+   * The browser-test handles on `window.kinlark` (navigation, clients by name,
+   * push and channel injection, image cache): only in builds for the browser
+   * tests and on the dev server, never in a release build.
+   */
+  testHandles: readFlag('VITE_TEST_HANDLES', false) || isDevBuild,
   /** Development build: personal data may reach the console only here. */
   isDevBuild,
 } as const;

@@ -1,42 +1,39 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { log } from '../../common/log';
 import type { HostChannel, SendMessageHandler } from './HostChannel';
 
 /**
- * The Android host's side of the channel, a Capacitor plugin of the host
- * program named "KinlarkMessage" (it stands for "com.brelmont.kinlark/message"):
- * `getMessage()` resolves `{ message: text | null }`, and the plugin fires
+ * The Android side of the channel: the app's own Capacitor plugin
+ * "KinlarkMessage" (android/app/src/main/java/com/brelmont/kinlark/
+ * KinlarkMessagePlugin.java), fed by the activity's intents:
+ * `getMessage()` resolves `{ message: text | null }` for the intent the app was
+ * opened with, and an intent that arrives while the app runs fires
  * "sendMessage" with `{ message: text }`.
  */
-interface KinlarkMessagePlugin {
+export interface KinlarkMessagePlugin {
   getMessage(): Promise<{ message?: unknown }>;
   addListener(event: 'sendMessage', listener: (data: unknown) => void): Promise<PluginListenerHandle>;
 }
 
-const PLUGIN_NAME = 'KinlarkMessage';
-const plugin = registerPlugin<KinlarkMessagePlugin>(PLUGIN_NAME);
-
-function available(): boolean {
-  return Capacitor.isPluginAvailable(PLUGIN_NAME);
-}
+export const HOST_CHANNEL_PLUGIN = 'KinlarkMessage';
 
 class NativeHostChannel implements HostChannel {
   private handler: SendMessageHandler | undefined;
   private listening = false;
 
+  constructor(private readonly plugin: KinlarkMessagePlugin) {}
+
   async getMessage(): Promise<string | null> {
-    // A host without the plugin holds nothing.
-    if (!available()) return null;
-    const answer = await plugin.getMessage();
+    const answer = await this.plugin.getMessage();
     const message = typeof answer === 'object' && answer !== null ? answer.message : undefined;
     return typeof message === 'string' ? message : null;
   }
 
   setMessageHandler(handler: SendMessageHandler): void {
     this.handler = handler;
-    if (this.listening || !available()) return;
+    if (this.listening) return;
     this.listening = true;
-    plugin
+    this.plugin
       .addListener('sendMessage', (data) => this.handler?.(data))
       .catch((error: unknown) => {
         this.listening = false;
@@ -45,8 +42,10 @@ class NativeHostChannel implements HostChannel {
   }
 }
 
-export function createNativeHostChannel(): HostChannel {
-  return new NativeHostChannel();
+export function createNativeHostChannel(
+  plugin: KinlarkMessagePlugin = registerPlugin<KinlarkMessagePlugin>(HOST_CHANNEL_PLUGIN),
+): HostChannel {
+  return new NativeHostChannel(plugin);
 }
 
 /** iOS has no host program: nothing is held and nothing is sent. */

@@ -1,5 +1,5 @@
 import { isNativePlatform } from '../runtime';
-import { nativeNotificationPermission } from './native';
+import { createNativeNotificationPermission } from './native';
 import type { NotificationPermission } from './NotificationPermission';
 import { webNotificationPermission } from './web';
 
@@ -8,6 +8,6 @@ export type { NotificationPermission, NotificationPermissionStatus } from './Not
 let shared: NotificationPermission | undefined;
 
 export function notificationPermission(): NotificationPermission {
-  shared ??= isNativePlatform() ? nativeNotificationPermission : webNotificationPermission;
+  shared ??= isNativePlatform() ? createNativeNotificationPermission() : webNotificationPermission;
   return shared;
 }

@@ -1,56 +1,52 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { jpushGlobal } from '../push/jpushGlobal';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { isMap } from '../../common/readers';
+import { jpushPlugin, type JPushPlugin } from '../push/jpushPlugin';
 import { runtimePlatform } from '../runtime';
 import type { NotificationPermission, NotificationPermissionStatus } from './NotificationPermission';
 
-/**
- * The permission is asked of the push vendor's Cordova plugin (`window.JPush`):
- * Android's `isNotificationEnabled` answers 1 or 0, iOS's
- * `getUserNotificationSettings` a bit set that is 0 when nothing may show.
- * Either may be missing; the status is then unknown.
- */
-interface JPushPermissionApi {
-  isNotificationEnabled?(success: (value: unknown) => void, failure?: (error: unknown) => void): void;
-  getUserNotificationSettings?(success: (value: unknown) => void, failure?: (error: unknown) => void): void;
-}
+/** The part of the settings opener the app calls. */
+export type SettingsOpener = Pick<typeof NativeSettings, 'openAndroid' | 'openIOS'>;
 
-/** The settings opener of the host app ("NativeSettings", as capacitor-native-settings registers it). */
-interface NativeSettingsPlugin {
-  openAndroid(options: { option: string }): Promise<unknown>;
-  openIOS(options: { option: string }): Promise<unknown>;
-}
-
-const SETTINGS_PLUGIN = 'NativeSettings';
-const settingsPlugin = registerPlugin<NativeSettingsPlugin>(SETTINGS_PLUGIN);
-
-const jpush = () => jpushGlobal<JPushPermissionApi>();
-
-function ask(api: JPushPermissionApi, name: keyof JPushPermissionApi): Promise<unknown> | undefined {
-  const fn = api[name];
-  if (typeof fn !== 'function') return undefined;
-  return new Promise((resolve, reject) => {
-    fn.call(api, resolve, (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))));
-  });
-}
-
-function fromNumber(value: unknown): NotificationPermissionStatus {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
-  if (!Number.isFinite(number)) return 'unknown';
-  return number > 0 ? 'granted' : 'denied';
-}
-
-export const nativeNotificationPermission: NotificationPermission = {
-  async status() {
-    const api = jpush();
-    if (!api) return 'unknown';
-    const answer =
-      runtimePlatform() === 'ios' ? ask(api, 'getUserNotificationSettings') : ask(api, 'isNotificationEnabled');
-    if (!answer) return 'unknown';
-    return fromNumber(await answer);
-  },
-  async openAppSettings() {
-    if (!Capacitor.isPluginAvailable(SETTINGS_PLUGIN)) throw new Error('settings opener is not installed');
-    if (runtimePlatform() === 'ios') await settingsPlugin.openIOS({ option: 'app' });
-    else await settingsPlugin.openAndroid({ option: 'application_details' });
-  },
+// iOS's UNAuthorizationStatus, as the push plugin reports it.
+const IOS_STATUS: Record<number, NotificationPermissionStatus> = {
+  0: 'notDetermined',
+  1: 'denied',
+  2: 'granted',
+  3: 'granted', // provisional: notifications are delivered quietly
+  4: 'granted', // ephemeral (App Clips)
 };
+
+/** The push plugin's answer as a status: iOS a settings map, Android 1 or 0. */
+export function statusOf(answer: unknown, platform: 'ios' | 'android'): NotificationPermissionStatus {
+  if (platform === 'ios') {
+    const code = isMap(answer) ? answer.authorizationStatus : undefined;
+    return typeof code === 'number' ? (IOS_STATUS[code] ?? 'unknown') : 'unknown';
+  }
+  const value = typeof answer === 'number' ? answer : typeof answer === 'string' ? Number(answer) : Number.NaN;
+  if (value === 1) return 'granted';
+  if (value === 0) return 'denied';
+  return 'unknown';
+}
+
+/**
+ * The permission is read from the push vendor's plugin; the app's notification
+ * settings are opened by capacitor-native-settings.
+ */
+export function createNativeNotificationPermission(
+  plugin: () => JPushPlugin | undefined = jpushPlugin,
+  settings: SettingsOpener = NativeSettings,
+  platform: 'ios' | 'android' = runtimePlatform() === 'ios' ? 'ios' : 'android',
+): NotificationPermission {
+  return {
+    async status() {
+      const push = plugin();
+      if (!push) return 'unknown';
+      const answer = await new Promise<unknown>((resolve) => push.getUserNotificationSettings(resolve));
+      return statusOf(answer, platform);
+    },
+    async openAppSettings() {
+      if (platform === 'ios') await settings.openIOS({ option: IOSSettings.AppNotification });
+      else await settings.openAndroid({ option: AndroidSettings.AppNotification });
+    },
+  };
+}

@@ -1,38 +1,13 @@
-import { log } from '../../common/log';
 import { isMap } from '../../common/readers';
-import { jpushGlobal } from './jpushGlobal';
 import { runtimePlatform } from '../runtime';
+import { JPUSH_EVENTS, jpushPlugin, type JPushPlugin } from './jpushPlugin';
 import type { PushEventHandlers, PushMessage, PushService, PushSetupOptions } from './PushService';
-
-/**
- * The part of the push vendor's Cordova plugin (JPush, `window.JPush`) that the
- * app calls. Capacitor's Cordova support injects the plugin's script, which
- * puts this object on `window` and fires its events on `document`. Every
- * member may be missing (plugin not installed, other plugin version), so each
- * call is guarded.
- */
-interface JPushCordova {
-  init?(): void;
-  startJPushSDK?(): void;
-  setDebugMode?(on: boolean): void;
-  requestPermission?(): void;
-  getRegistrationID?(success: (id: unknown) => void, failure?: (error: unknown) => void): void;
-  getLaunchAppCacheNotification?(success: (message: unknown) => void, failure?: (error: unknown) => void): void;
-}
-
-const EVENTS = {
-  receiveNotification: 'jpush.receiveNotification',
-  openNotification: 'jpush.openNotification',
-  receiveMessage: 'jpush.receiveMessage',
-} as const;
 
 const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
 
-const plugin = () => jpushGlobal<JPushCordova>();
-
 /**
  * Brings the plugin's event into the shape the app reads on each platform:
- * iOS `{ extras: {...} }` (the plugin puts custom keys beside "aps" at the
+ * iOS `{ extras: {...} }` (the plugin may put custom keys beside "aps" at the
  * top), Android `{ extras: { "cn.jpush.android.EXTRA": "<JSON text>" } }`.
  */
 export function normalizePluginMessage(event: unknown, platform: 'ios' | 'android'): PushMessage {
@@ -42,7 +17,7 @@ export function normalizePluginMessage(event: unknown, platform: 'ios' | 'androi
     if (!isMap(message.extras)) {
       const extras: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(event)) {
-        if (key !== 'aps' && !key.startsWith('_j')) extras[key] = value;
+        if (key !== 'aps' && !key.startsWith('_j') && key !== 'isTrusted') extras[key] = value;
       }
       message.extras = extras;
     }
@@ -54,65 +29,77 @@ export function normalizePluginMessage(event: unknown, platform: 'ios' | 'androi
   return message;
 }
 
-class NativePushService implements PushService {
-  private handlers: PushEventHandlers = {};
-  private listening = false;
-  private readonly platform: 'ios' | 'android' = runtimePlatform() === 'ios' ? 'ios' : 'android';
+/** Where the plugin's events arrive (the document; a test passes its own target). */
+type EventSource = Pick<EventTarget, 'addEventListener'>;
+
+/**
+ * The push client on the phones, over the vendor's plugin. It listens from the
+ * moment it is made (at start-up): a notification opened before any main page
+ * registered its handlers is the one that launched the app, and is handed out
+ * by `getLaunchAppNotification`.
+ */
+export class NativePushService implements PushService {
+  private handlers: PushEventHandlers | undefined;
+  private launch: PushMessage = {};
+
+  constructor(
+    private readonly plugin: () => JPushPlugin | undefined = jpushPlugin,
+    private readonly platform: 'ios' | 'android' = runtimePlatform() === 'ios' ? 'ios' : 'android',
+    events: EventSource = document,
+  ) {
+    const forward = (pick: (h: PushEventHandlers) => ((m: PushMessage) => void) | undefined) => (event: Event) =>
+      this.handlers && pick(this.handlers)?.(normalizePluginMessage(event, this.platform));
+    events.addEventListener(JPUSH_EVENTS.receiveNotification, forward((h) => h.onReceiveNotification), false);
+    events.addEventListener(JPUSH_EVENTS.receiveMessage, forward((h) => h.onReceiveMessage), false);
+    events.addEventListener(
+      JPUSH_EVENTS.openNotification,
+      (event) => {
+        const message = normalizePluginMessage(event, this.platform);
+        if (this.handlers) this.handlers.onOpenNotification?.(message);
+        else this.launch = message;
+      },
+      false,
+    );
+  }
+
+  private required(): JPushPlugin {
+    const plugin = this.plugin();
+    if (!plugin) throw new Error('push plugin is not loaded');
+    return plugin;
+  }
 
   addEventHandler(handlers: PushEventHandlers): void {
+    this.required();
     this.handlers = handlers;
-    if (this.listening) return;
-    if (!plugin()) throw new Error('push plugin is not installed');
-    this.listening = true;
-    const forward = (pick: (h: PushEventHandlers) => ((m: PushMessage) => void) | undefined) => (event: Event) =>
-      pick(this.handlers)?.(normalizePluginMessage(event, this.platform));
-    document.addEventListener(EVENTS.receiveNotification, forward((h) => h.onReceiveNotification), false);
-    document.addEventListener(EVENTS.openNotification, forward((h) => h.onOpenNotification), false);
-    document.addEventListener(EVENTS.receiveMessage, forward((h) => h.onReceiveMessage), false);
   }
 
   setup(options: PushSetupOptions): void {
-    const jpush = plugin();
-    if (!jpush) {
-      log.warn('push plugin is not installed');
-      return;
-    }
-    // The application key, the channel and the production flag are the
-    // plugin's install-time variables (APP_KEY, CHANNEL; iOS: JPushConfig
-    // "IsProduction"); the script API takes the debug flag only.
-    jpush.setDebugMode?.(options.debug);
-    if (this.platform === 'ios') jpush.startJPushSDK?.();
-    jpush.init?.();
+    // The application key, the channel and (iOS) the production flag are
+    // written into the native projects at sync time from the same settings
+    // (scripts/native/applyNativeSettings.ts); the script API takes the debug
+    // flag and the start.
+    const plugin = this.required();
+    plugin.setDebugMode(options.debug);
+    if (this.platform === 'ios') plugin.startJPushSDK();
+    else plugin.init();
   }
 
   applyPushAuthority(): void {
-    plugin()?.requestPermission?.();
+    // iOS asks when the SDK starts (`setup`); Android has nothing to ask here.
   }
 
   getRegistrationID(): Promise<string> {
-    const jpush = plugin();
-    const ask = jpush?.getRegistrationID;
-    if (!jpush || typeof ask !== 'function') return Promise.reject(new Error('push plugin is not installed'));
+    const plugin = this.plugin();
+    if (!plugin) return Promise.reject(new Error('push plugin is not loaded'));
     return new Promise((resolve, reject) => {
-      ask.call(
-        jpush,
-        (id) => (typeof id === 'string' ? resolve(id) : reject(new Error('no registration id'))),
-        (error) => reject(error instanceof Error ? error : new Error('registration id failed')),
+      plugin.getRegistrationID((id) =>
+        typeof id === 'string' && id !== '' ? resolve(id) : reject(new Error('no registration id yet')),
       );
     });
   }
 
-  getLaunchAppNotification(): Promise<PushMessage> {
-    const jpush = plugin();
-    const ask = jpush?.getLaunchAppCacheNotification;
-    if (!jpush || typeof ask !== 'function') return Promise.resolve({});
-    return new Promise((resolve) => {
-      ask.call(
-        jpush,
-        (message) => resolve(normalizePluginMessage(message, this.platform)),
-        () => resolve({}),
-      );
-    });
+  async getLaunchAppNotification(): Promise<PushMessage> {
+    return this.launch;
   }
 }
 

@@ -1,4 +1,4 @@
-import { registerWebBridge } from '../../app/webBridge';
+import { registerWebBridge, webBridgeEnabled } from '../../app/webBridge';
 import { jsonMapOf } from '../../common/readers';
 import { holdForNextStart, takeHeld } from '../heldForNextStart';
 import type { PushEventHandlers, PushMessage, PushService } from './PushService';
@@ -21,8 +21,11 @@ function readHeldLaunch(): PushMessage {
 export class WebPushService implements PushService {
   handlers: PushEventHandlers = {};
   launch: PushMessage = {};
-  /** The id handed out; null makes asking for it fail. */
-  registrationId: string | null = 'web-registration-id';
+  /**
+   * The id handed out; null makes asking for it fail. A browser has no push
+   * service, so only the builds for the browser tests hand out a fixed one.
+   */
+  registrationId: string | null = webBridgeEnabled ? 'web-registration-id' : null;
 
   addEventHandler(handlers: PushEventHandlers): void {
     this.handlers = handlers;

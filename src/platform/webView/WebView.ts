@@ -22,6 +22,8 @@ export interface WebViewPage {
    * the last address that passed.
    */
   isKept(url: string): boolean;
+  /** The view was closed from outside the page (the phone's own back in the in-app browser). */
+  onClosed?(): void;
 }
 
 export interface WebViewHandle {

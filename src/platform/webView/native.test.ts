@@ -1,108 +1,138 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { WebViewPage } from './WebView';
 
-const browserOpen = vi.fn(async (_options: { url: string }) => undefined);
-vi.mock('@capacitor/browser', () => ({ Browser: { open: (options: { url: string }) => browserOpen(options) } }));
+vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn() } }));
+vi.mock('@capgo/inappbrowser', () => ({ InAppBrowser: {} }));
 
-const { createNativeWebView } = await import('./native');
-type Plugin = Parameters<typeof createNativeWebView>[0];
-
+const { channelScript, createNativeWebView } = await import('./native');
+type Plugin = NonNullable<Parameters<typeof createNativeWebView>[0]>;
 type Listener = (event: Record<string, unknown>) => void;
 
-function fakePlugin() {
+const HOST = 'https://web.school.example';
+
+/** A stand-in of the in-app browser: records calls, fires its events. */
+function fakeBrowser() {
   const listeners = new Map<string, Listener>();
   const calls: Array<[string, unknown]> = [];
   const record = (name: string) =>
-    vi.fn(async (options: unknown) => {
+    vi.fn(async (options?: unknown) => {
       calls.push([name, options]);
-      return name === 'open' ? { viewId: 'v1' } : undefined;
     });
   const plugin = {
-    open: record('open'),
-    setFrame: record('setFrame'),
-    setVisible: record('setVisible'),
+    openWebView: record('openWebView'),
     close: record('close'),
-    decideNavigation: record('decideNavigation'),
+    setUrl: record('setUrl'),
+    executeScript: record('executeScript'),
     addListener: vi.fn(async (event: string, listener: Listener) => {
       listeners.set(event, listener);
       return { remove: async () => void listeners.delete(event) };
     }),
   };
-  return { plugin: plugin as unknown as Plugin, calls, emit: (event: string, data: Record<string, unknown>) => listeners.get(event)?.(data) };
+  const emit = (event: string, data: Record<string, unknown> = {}) => listeners.get(event)?.(data);
+  return { plugin: plugin as unknown as Plugin, calls, emit, names: () => calls.map(([name]) => name) };
 }
 
 function pageOf(overrides: Partial<WebViewPage> = {}): WebViewPage {
+  const kept = (url: string) => url.startsWith(`${HOST}/`);
   return {
-    url: 'https://web.school.example/TweetDetail/1',
+    url: `${HOST}/TweetDetail/1`,
     title: 'reminder',
-    trustedOrigin: 'https://web.school.example',
+    trustedOrigin: HOST,
     channels: ['share'],
     onMessage: vi.fn(),
-    onNavigationRequest: vi.fn((url: string) => url.startsWith('https://web.school.example/')),
-    isKept: vi.fn(() => true),
+    onNavigationRequest: vi.fn(kept),
+    isKept: vi.fn(kept),
+    onClosed: vi.fn(),
     ...overrides,
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-afterEach(() => browserOpen.mockClear());
+function openPage(overrides: Partial<WebViewPage> = {}) {
+  const browser = fakeBrowser();
+  const page = pageOf(overrides);
+  const handle = createNativeWebView(browser.plugin, vi.fn(async () => undefined)).open(document.createElement('div'), page);
+  return { ...browser, page, handle };
+}
 
 describe('native web view', () => {
-  it('opens the plugin view with scripts on, debugging off and no swipe navigation', async () => {
-    const { plugin, calls } = fakePlugin();
-    const handle = createNativeWebView(plugin, () => true).open(document.createElement('div'), pageOf());
-    await settle();
+  it('opens the in-app browser at the page with inspection, deep links and swipe navigation off', () => {
+    const { calls } = openPage();
     expect(calls[0]).toEqual([
-      'open',
+      'openWebView',
       expect.objectContaining({
-        url: 'https://web.school.example/TweetDetail/1',
-        channels: ['share'],
-        javaScriptEnabled: true,
-        mediaPlaybackRequiresUserAction: true,
-        debuggingEnabled: false,
-        backForwardGestures: false,
+        url: `${HOST}/TweetDetail/1`,
+        title: 'reminder',
+        preventDeeplink: true,
+        activeNativeNavigationForWebview: false,
+        isInspectable: false,
       }),
     ]);
-    handle.close();
-    await settle();
-    expect(calls.at(-1)).toEqual(['close', { viewId: 'v1' }]);
   });
 
   it.each([
-    ['the trusted origin', { viewId: 'v1', channel: 'share', message: 'hi', origin: 'https://web.school.example' }, true],
-    ['another origin', { viewId: 'v1', channel: 'share', message: 'hi', origin: 'https://evil.example' }, false],
-    ['no origin', { viewId: 'v1', channel: 'share', message: 'hi' }, false],
-    ['another view', { viewId: 'v2', channel: 'share', message: 'hi', origin: 'https://web.school.example' }, false],
-    ['another channel', { viewId: 'v1', channel: 'pay', message: 'hi', origin: 'https://web.school.example' }, false],
-  ])('takes a message from %s: %s', async (_label, event, taken) => {
-    const { plugin, emit } = fakePlugin();
-    const page = pageOf();
-    createNativeWebView(plugin, () => true).open(document.createElement('div'), page);
-    await settle();
-    emit('message', event);
+    ['a page of the web host', `${HOST}/TweetDetail/2`, []],
+    ['another site', 'https://elsewhere.example/', [['setUrl', { url: `${HOST}/TweetDetail/1` }]]],
+    ['an http page of the host', 'http://web.school.example/TweetDetail/2', [['setUrl', { url: `${HOST}/TweetDetail/1` }]]],
+  ])('lets the allowlist decide a navigation to %s', (_label, url, after) => {
+    const { emit, calls, page } = openPage();
+    emit('urlChangeEvent', { url });
+    expect(page.onNavigationRequest).toHaveBeenCalledWith(url);
+    expect(calls.slice(1)).toEqual(after);
+  });
+
+  it('takes a refused page back to the last page it kept', () => {
+    const { emit, calls } = openPage();
+    emit('urlChangeEvent', { url: `${HOST}/TweetDetail/2` });
+    emit('urlChangeEvent', { url: 'https://elsewhere.example/' });
+    expect(calls.at(-1)).toEqual(['setUrl', { url: `${HOST}/TweetDetail/2` }]);
+  });
+
+  it('offers the channels to each loaded page', () => {
+    const { emit, calls } = openPage();
+    emit('browserPageLoaded');
+    expect(calls.at(-1)).toEqual(['executeScript', { code: channelScript(['share']) }]);
+    expect(channelScript(['share', 'bad name', 'x;alert(1)'])).toContain('["share"]');
+  });
+
+  it.each([
+    ['a share message', { channel: 'share', message: 'hi' }, true],
+    ['one wrapped in "detail"', { detail: { channel: 'share', message: 'hi' } }, true],
+    ['another channel', { channel: 'pay', message: 'hi' }, false],
+    ['a message that is no text', { channel: 'share', message: { a: 1 } }, false],
+    ['a bare text', { rawMessage: 'hi' }, false],
+  ])('takes %s: %s', (_label, event, taken) => {
+    const { emit, page } = openPage();
+    emit('messageFromWebview', event);
     if (taken) expect(page.onMessage).toHaveBeenCalledWith('share', 'hi');
     else expect(page.onMessage).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['https://web.school.example/TweetDetail/2', true],
-    ['myapp://share', false],
-  ])('answers the navigation to %s with allow %s', async (url, allow) => {
-    const { plugin, calls, emit } = fakePlugin();
-    createNativeWebView(plugin, () => true).open(document.createElement('div'), pageOf());
-    await settle();
-    emit('navigationRequest', { viewId: 'v1', requestId: 'r1', url });
-    await settle();
-    expect(calls.at(-1)).toEqual(['decideNavigation', { viewId: 'v1', requestId: 'r1', allow }]);
+  it('takes no message while the view shows a page outside the web host, nor after it closed', () => {
+    const { emit, page, handle } = openPage({ isKept: vi.fn(() => false), onNavigationRequest: vi.fn(() => true) });
+    emit('messageFromWebview', { channel: 'share', message: 'hi' });
+    const second = openPage();
+    second.handle.close();
+    second.emit('messageFromWebview', { channel: 'share', message: 'late' });
+    expect(page.onMessage).not.toHaveBeenCalled();
+    expect(second.page.onMessage).not.toHaveBeenCalled();
+    handle.close();
   });
 
-  it('opens the page in the system browser when the plugin is missing', async () => {
-    const { plugin, calls } = fakePlugin();
-    const handle = createNativeWebView(plugin, () => false).open(document.createElement('div'), pageOf());
-    await settle();
-    expect(browserOpen).toHaveBeenCalledWith({ url: 'https://web.school.example/TweetDetail/1' });
-    expect(calls).toEqual([]);
-    expect(() => handle.close()).not.toThrow();
+  it('closes the page when the browser is closed by its own back, but not when the app hid it', () => {
+    const { emit, page, handle, names } = openPage();
+    handle.setVisible(false);
+    emit('closeEvent', { url: '' });
+    expect(page.onClosed).not.toHaveBeenCalled();
+    handle.setVisible(true);
+    expect(names()).toEqual(['openWebView', 'close', 'openWebView']);
+    emit('closeEvent', { url: '' });
+    expect(page.onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the page closes the browser once', () => {
+    const { handle, names } = openPage();
+    handle.close();
+    handle.close();
+    expect(names()).toEqual(['openWebView', 'close']);
   });
 });

@@ -1,60 +1,48 @@
 import { Browser } from '@capacitor/browser';
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { InAppBrowser, type InAppBrowserPlugin } from '@capgo/inappbrowser';
+import { isMap } from '../../common/readers';
 import { log } from '../../common/log';
 import type { WebViewFacility, WebViewHandle, WebViewPage } from './WebView';
 
 /**
- * The phones' web view: a native in-app web view laid over the page, provided by
- * a Capacitor plugin registered as "InAppWebView" (Android WebView / iOS
- * WKWebView). The app core does not ship that plugin yet; without it the page is
- * opened in the system browser instead and its script channels are not offered.
+ * The phones' web view: the in-app browser of @capgo/inappbrowser (a WebView
+ * on Android, a WKWebView on iOS), shown over the app with its own bar (the
+ * page's title and a back arrow that closes it).
  *
- * The plugin's contract:
- * - `open` shows a view at the given frame (CSS pixels of the app's web view)
- *   with scripts on, media only after a gesture, debugging off and no swipe
- *   navigation, offers the named channels to the page (`<name>.postMessage(text)`),
- *   and resolves with the view's id;
- * - every main-frame navigation but the first load raises "navigationRequest"
- *   and waits for `decideNavigation` with the same request id;
- * - every channel message raises "message" with the origin of the posting frame.
+ * - Scripts run, media wait for a gesture, the page cannot be inspected, and
+ *   the view has no swipe navigation; links of other schemes are never handed
+ *   to the system.
+ * - The browser reports each navigation of the page after it began; the page's
+ *   allowlist decides (`onNavigationRequest` and `isKept`), and an address it
+ *   refuses is taken back to the last address it kept.
+ * - Script channels: after each load of a kept page, every channel name is
+ *   offered to the page as `<name>.postMessage(text)`, which reaches the app
+ *   through the browser's message bridge as `{ channel, message }`. A message
+ *   is taken only while the view shows a page the allowlist keeps.
+ * - Closing the browser (its back arrow, Android's back) closes the page.
  */
 
-export interface NativeFrame {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+/** The part of the in-app browser the web view uses. */
+export type InAppBrowserApi = Pick<InAppBrowserPlugin, 'openWebView' | 'close' | 'setUrl' | 'executeScript' | 'addListener'>;
 
-export interface InAppWebViewPlugin {
-  open(options: {
-    url: string;
-    frame: NativeFrame;
-    channels: string[];
-    javaScriptEnabled: boolean;
-    mediaPlaybackRequiresUserAction: boolean;
-    debuggingEnabled: boolean;
-    backForwardGestures: boolean;
-  }): Promise<{ viewId: string }>;
-  setFrame(options: { viewId: string; frame: NativeFrame }): Promise<void>;
-  setVisible(options: { viewId: string; visible: boolean }): Promise<void>;
-  close(options: { viewId: string }): Promise<void>;
-  decideNavigation(options: { viewId: string; requestId: string; allow: boolean }): Promise<void>;
-  addListener(
-    event: 'message',
-    listener: (event: { viewId: string; channel: string; message: unknown; origin?: string }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(
-    event: 'navigationRequest',
-    listener: (event: { viewId: string; requestId: string; url: string }) => void,
-  ): Promise<PluginListenerHandle>;
-}
+const CHANNEL_NAME = /^[A-Za-z_$][\w$]*$/;
 
-export const IN_APP_WEB_VIEW_PLUGIN = 'InAppWebView';
-
-function frameOf(el: HTMLElement): NativeFrame {
-  const rect = el.getBoundingClientRect();
-  return { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+/** The script that offers the channels to a page (names that are no identifier are left out). */
+export function channelScript(channels: readonly string[]): string {
+  const names = channels.filter((name) => CHANNEL_NAME.test(name));
+  return `(function () {
+  var names = ${JSON.stringify(names)};
+  names.forEach(function (name) {
+    if (window[name] && window[name].__kinlarkChannel) return;
+    window[name] = {
+      __kinlarkChannel: true,
+      postMessage: function (message) {
+        if (window.mobileApp) window.mobileApp.postMessage({ channel: name, message: String(message) });
+      }
+    };
+  });
+})();`;
 }
 
 function failed(what: string) {
@@ -62,78 +50,95 @@ function failed(what: string) {
 }
 
 export function createNativeWebView(
-  plugin: InAppWebViewPlugin = registerPlugin<InAppWebViewPlugin>(IN_APP_WEB_VIEW_PLUGIN),
-  available: () => boolean = () => Capacitor.isPluginAvailable(IN_APP_WEB_VIEW_PLUGIN),
-): WebViewFacility {
-  const openExternal = async (url: string) => {
+  plugin: InAppBrowserApi = InAppBrowser,
+  openSystemBrowser: (url: string) => Promise<void> = async (url) => {
     await Browser.open({ url });
-  };
-
+  },
+): WebViewFacility {
   return {
-    open(container: HTMLElement, page: WebViewPage): WebViewHandle {
-      if (!available()) {
-        log.warn('in-app web view plugin missing: the page opens in the system browser');
-        openExternal(page.url).catch(failed('fallback'));
-        return { setVisible: () => undefined, close: () => undefined };
-      }
-
-      let viewId: string | undefined;
+    open(_container: HTMLElement, page: WebViewPage): WebViewHandle {
+      let current = page.url;
       let closed = false;
-      let visible = true;
+      /** Shown now (false while another page covers this one: the browser is closed then and opened again). */
+      let shown = true;
+      /** Browser closes the app asked for itself, which are not the parent closing the page. */
+      let ownCloses = 0;
       const listeners: Array<Promise<PluginListenerHandle>> = [];
 
+      const show = () =>
+        plugin
+          .openWebView({
+            url: current,
+            title: page.title,
+            visibleTitle: true,
+            showArrow: true,
+            toolbarColor: '#ffffff',
+            toolbarTextColor: '#333333',
+            preventDeeplink: true,
+            activeNativeNavigationForWebview: false,
+            isInspectable: false,
+            isAnimated: false,
+            showReloadButton: false,
+          })
+          .catch(failed('open'));
+
+      const hide = () => {
+        ownCloses += 1;
+        return plugin.close({ isAnimated: false }).catch(failed('close'));
+      };
+
       listeners.push(
-        plugin.addListener('message', (event) => {
-          if (closed || event.viewId !== viewId) return;
-          if (event.origin !== page.trustedOrigin || !page.channels.includes(event.channel)) return;
-          if (typeof event.message !== 'string') return;
-          page.onMessage(event.channel, event.message);
+        plugin.addListener('urlChangeEvent', ({ url }) => {
+          if (closed || !shown || typeof url !== 'string' || url === current) return;
+          const allow = page.onNavigationRequest(url) && page.isKept(url);
+          if (allow) {
+            current = url;
+            return;
+          }
+          log.line('web view: a page outside the web host was taken back');
+          plugin.setUrl({ url: current }).catch(failed('return'));
         }),
-        plugin.addListener('navigationRequest', (event) => {
-          if (event.viewId !== viewId) return;
-          const allow = !closed && page.onNavigationRequest(event.url) && page.isKept(event.url);
-          plugin.decideNavigation({ viewId: event.viewId, requestId: event.requestId, allow }).catch(failed('decision'));
+        plugin.addListener('browserPageLoaded', () => {
+          if (closed || !shown || page.channels.length === 0) return;
+          plugin.executeScript({ code: channelScript(page.channels) }).catch(failed('channel set-up'));
+        }),
+        plugin.addListener('messageFromWebview', (event) => {
+          if (closed || !shown) return;
+          const body: unknown = isMap(event) && isMap(event.detail) ? event.detail : event;
+          if (!isMap(body)) return;
+          const { channel, message } = body;
+          if (typeof channel !== 'string' || !page.channels.includes(channel) || typeof message !== 'string') return;
+          if (!page.isKept(current)) return;
+          page.onMessage(channel, message);
+        }),
+        plugin.addListener('closeEvent', () => {
+          if (ownCloses > 0) {
+            ownCloses -= 1;
+            return;
+          }
+          if (closed) return;
+          closed = true;
+          page.onClosed?.();
         }),
       );
 
-      const resize = typeof ResizeObserver === 'function'
-        ? new ResizeObserver(() => {
-            if (viewId !== undefined && !closed) plugin.setFrame({ viewId, frame: frameOf(container) }).catch(failed('resize'));
-          })
-        : undefined;
-      resize?.observe(container);
-
-      plugin
-        .open({
-          url: page.url,
-          frame: frameOf(container),
-          channels: [...page.channels],
-          javaScriptEnabled: true,
-          mediaPlaybackRequiresUserAction: true,
-          debuggingEnabled: false,
-          backForwardGestures: false,
-        })
-        .then(({ viewId: id }) => {
-          viewId = id;
-          if (closed) plugin.close({ viewId: id }).catch(failed('close'));
-          else if (!visible) plugin.setVisible({ viewId: id, visible: false }).catch(failed('hide'));
-        })
-        .catch(failed('open'));
+      show();
 
       return {
-        setVisible(next) {
-          visible = next;
-          if (viewId !== undefined && !closed) plugin.setVisible({ viewId, visible: next }).catch(failed('visibility'));
+        setVisible(visible) {
+          if (closed || visible === shown) return;
+          shown = visible;
+          if (visible) show();
+          else hide();
         },
         close() {
           if (closed) return;
           closed = true;
-          resize?.disconnect();
           for (const handle of listeners) handle.then((h) => h.remove()).catch(failed('listener removal'));
-          if (viewId !== undefined) plugin.close({ viewId }).catch(failed('close'));
+          if (shown) hide();
         },
       };
     },
-    openExternal,
+    openExternal: openSystemBrowser,
   };
 }

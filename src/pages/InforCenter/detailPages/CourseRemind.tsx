@@ -5,6 +5,7 @@ import { PageAppBar, PageScaffold } from '../../../common/PageAppBar';
 import { webHost } from '../../../config/settings';
 import { webView, type WebViewHandle } from '../../../platform/webView';
 import { useOptionalRoute } from '../../../routes/navigator/NavigatorView';
+import { navigatorKey } from '../../../routes/navigatorKey';
 import { useLocalUserDetails } from '../../../session/SessionContext';
 import { courseRemindAddress, judgeNavigation, webHostInfo } from '../webHostPolicy';
 
@@ -26,6 +27,7 @@ export function CourseRemind({ id, name }: { id?: string; name?: string }) {
   const [address] = useState(() => courseRemindAddress(host, id ?? '', name));
   const containerRef = useRef<HTMLDivElement>(null);
   const handleRef = useRef<WebViewHandle | undefined>(undefined);
+  const onTopRef = useRef(true);
 
   useEffect(() => {
     const container = containerRef.current;
@@ -53,6 +55,10 @@ export function CourseRemind({ id, name }: { id?: string; name?: string }) {
         return false;
       },
       isKept: (url) => judgeNavigation(url, host) === 'stay',
+      // The phone's in-app browser was closed by its own back: the page goes with it.
+      onClosed: () => {
+        if (onTopRef.current) navigatorKey.current?.pop();
+      },
     });
     handleRef.current = handle;
     return () => {
@@ -66,6 +72,7 @@ export function CourseRemind({ id, name }: { id?: string; name?: string }) {
   // A native view lies above the app's pages: it hides while another page covers this one.
   const onTop = route?.isCurrent ?? true;
   useEffect(() => {
+    onTopRef.current = onTop;
     handleRef.current?.setVisible(onTop);
   }, [onTop]);
 
