@@ -74,18 +74,29 @@ function stringsKeys(text: string): Map<string, string> {
 }
 
 /** Copies what a fresh clone holds (tracked and new, not ignored) into a temporary folder. */
-function freshCopy(): string {
+function freshCopy(): { root: string; tracked: string[] } {
   const target = mkdtempSync(join(tmpdir(), 'kinlark-native-'));
   const listed = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], { cwd: repo })
     .toString()
     .split('\0')
     .filter((file) => file !== '' && existsSync(join(repo, file)));
+  const tracked: string[] = [];
   for (const file of listed) {
     if (!/^(android|ios|scripts|src\/config)\//.test(file) && !['package.json', 'capacitor.config.ts'].includes(file)) continue;
     cpSync(join(repo, file), join(target, file), { recursive: true });
+    if (/^(android|ios)\//.test(file)) tracked.push(file);
   }
   symlinkSync(join(repo, 'node_modules'), join(target, 'node_modules'), 'dir');
-  return target;
+  return { root: target, tracked };
+}
+
+/** Committed files of the phone projects that a sync changes: the projects are not in step with package.json. */
+function outOfStep(root: string, tracked: string[]): string[] {
+  // The copy reaches node_modules through a link, which some paths resolve: compare from "node_modules/" on.
+  const normal = (path: string) => readFileSync(path, 'latin1').replace(/(['"])[^'"\n]*?node_modules\//g, '$1node_modules/');
+  return tracked
+    .filter((file) => normal(join(root, file)) !== normal(join(repo, file)))
+    .map((file) => `${file} is not in step with the installed plugins: run \`VITE_SANDBOX=1 npx cap sync\` and commit it`);
 }
 
 export function checkProjects(root: string): string[] {
@@ -201,18 +212,19 @@ export function checkProjects(root: string): string[] {
 function main(): void {
   const webDir = resolve(process.argv[2] ?? 'dist');
   if (!existsSync(join(webDir, 'index.html'))) throw new Error(`no web build at ${webDir}`);
-  const root = freshCopy();
+  const { root, tracked } = freshCopy();
   try {
     const sync = spawnSync('npx', ['cap', 'sync'], {
       cwd: root,
       encoding: 'utf8',
-      env: { ...process.env, VITE_SANDBOX: '1', CAP_WEB_DIR: webDir, CI: '1' },
+      // Symlinks kept: the plugins' paths in the projects stay relative to the copy, as in a clone.
+      env: { ...process.env, VITE_SANDBOX: '1', CAP_WEB_DIR: webDir, CI: '1', NODE_PRESERVE_SYMLINKS: '1' },
     });
     if (sync.status !== 0) {
       console.error(sync.stdout, sync.stderr);
       throw new Error('npx cap sync failed on a fresh copy of the repository');
     }
-    const problems = checkProjects(root);
+    const problems = [...outOfStep(root, tracked), ...checkProjects(root)];
     if (problems.length > 0) {
       console.error(`Native projects (${relative(repo, root) || root}):\n${problems.map((p) => `  - ${p}`).join('\n')}`);
       process.exit(1);

@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { applyStatusBar } from '../platform/statusBar';
+import { applyStatusBarLook } from '../platform/systemBars';
 import { useNavigator, useOptionalRoute } from '../routes/navigator/NavigatorView';
 
 export interface PageAppBarProps {
@@ -49,7 +49,7 @@ export function PageAppBar({
   // The status bar follows the page on top; a page coming back on top sets it again.
   const onTop = useOptionalRoute()?.isCurrent ?? true;
   useEffect(() => {
-    if (onTop) applyStatusBar({ icons: statusBarIcons, background });
+    if (onTop) applyStatusBarLook({ icons: statusBarIcons, background });
   }, [onTop, statusBarIcons, background]);
   const back = () => {
     dropFocus();
