@@ -1,0 +1,28 @@
+import { useTranslation } from 'react-i18next';
+import { ScreenAdapter } from '../../common/ScreenAdapter';
+import { contestImage, GREY_TEXT } from './contestStyle';
+
+const SA = ScreenAdapter;
+
+/** The empty-list placeholder: the blank picture and a message ("lrv_common_3" when the text is ""). */
+export function EmptyWidgetLRV({ height, text }: { height: number; text: string }) {
+  const { t } = useTranslation();
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: SA.width(height),
+        paddingBottom: SA.width(100),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img src={contestImage('images/lirovo/common/blankImg.png')} alt="" width={SA.width(226)} height={SA.width(268)} />
+      <div style={{ height: SA.width(24) }} />
+      <p style={{ margin: 0, color: GREY_TEXT, fontSize: SA.size(28) }}>{text === '' ? t('lrv_common_3') : text}</p>
+    </div>
+  );
+}
