@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_PRODUCTION?: string;
   readonly VITE_PUSH_DEBUG?: string;
   readonly VITE_APP_NAME?: string;
+  readonly VITE_TEST_HANDLES?: string;
 }

@@ -6,6 +6,7 @@ import { Application, platformTransition } from '../routes/PathRouter';
 import { splitRoutePath } from '../routes/query';
 import { appRoutes } from './appRoutes';
 import { Guiding } from './start/Guiding';
+import { CONTEST_PARTS_LAB, contestPartsLab } from './testPages';
 
 /**
  * Routes that are neither "/" nor an app route. A name whose path part holds
@@ -14,6 +15,7 @@ import { Guiding } from './start/Guiding';
  */
 export function routeGenerator(settings: RouteSettings): RouteInput {
   const { path } = splitRoutePath(settings.name);
+  if (import.meta.env.VITE_TEST_HANDLES === '1' && path === CONTEST_PARTS_LAB) return contestPartsLab(settings);
   if (path.includes('LRV')) {
     const args = settings.arguments as Record<string, unknown> | undefined;
     const page = RouteConfigLRV.routes.buildPage(settings.name, args);

@@ -1,0 +1,31 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { waitForTop } from './screen';
+
+/** The browser tests' page of the contest parts (test builds only). */
+export const LAB_ROUTE = '/__contestPartsLab';
+
+const FIXTURES = join(process.cwd(), 'tests/e2e/fixtures');
+
+/** Serves the fixture files under "/e2e-fixtures/" (clip.webm, voice.wav; other names answer 404). */
+export async function serveFixtures(page: Page, voiceWav?: string): Promise<void> {
+  await page.route('**/e2e-fixtures/**', async (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    if (name === 'clip.webm') {
+      await route.fulfill({ status: 200, contentType: 'video/webm', body: readFileSync(join(FIXTURES, name)) });
+    } else if (name === 'voice.wav' && voiceWav) {
+      await route.fulfill({ status: 200, contentType: 'audio/wav', body: readFileSync(voiceWav) });
+    } else {
+      await route.fulfill({ status: 404, body: '' });
+    }
+  });
+}
+
+export async function openLab(page: Page, args: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([route, a]) => (window as unknown as { kinlark: { nav: { pushNamed(n: string, x: unknown): void } } }).kinlark.nav.pushNamed(route as string, a),
+    [LAB_ROUTE, args] as const,
+  );
+  await waitForTop(page, LAB_ROUTE);
+}
