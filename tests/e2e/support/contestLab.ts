@@ -13,7 +13,21 @@ export async function serveFixtures(page: Page, voiceWav?: string): Promise<void
   await page.route('**/e2e-fixtures/**', async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
     if (name === 'clip.webm') {
-      await route.fulfill({ status: 200, contentType: 'video/webm', body: readFileSync(join(FIXTURES, name)) });
+      // Byte ranges, as a video host serves them: without them the player cannot seek.
+      const body = readFileSync(join(FIXTURES, name));
+      const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? '');
+      if (!range) {
+        await route.fulfill({ status: 200, contentType: 'video/webm', headers: { 'Accept-Ranges': 'bytes' }, body });
+        return;
+      }
+      const from = Number(range[1]);
+      const to = range[2] ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+      await route.fulfill({
+        status: 206,
+        contentType: 'video/webm',
+        headers: { 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${from}-${to}/${body.length}` },
+        body: body.subarray(from, to + 1),
+      });
     } else if (name === 'voice.wav' && voiceWav) {
       await route.fulfill({ status: 200, contentType: 'audio/wav', body: readFileSync(voiceWav) });
     } else {
