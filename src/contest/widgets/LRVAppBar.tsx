@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
-import { useNavigator } from '../../routes/navigator/NavigatorView';
+import { useEffect, type CSSProperties } from 'react';
+import { applyStatusBarLook } from '../../platform/systemBars';
+import { useNavigator, useOptionalRoute } from '../../routes/navigator/NavigatorView';
 import { ACCENT } from './contestStyle';
 import { popToMain } from './popToMain';
 
@@ -47,6 +48,11 @@ function HomeMark() {
 /** The contest's app bar: the title, the back chevron and the home button, on the accent colour. */
 export function LRVAppBar({ title, onBack, onHome, showBack }: LRVAppBarProps) {
   const nav = useNavigator();
+  // Light status-bar icons over the dark bar, set again whenever the page comes back on top.
+  const onTop = useOptionalRoute()?.isCurrent ?? true;
+  useEffect(() => {
+    if (onTop) applyStatusBarLook({ icons: 'light', background: ACCENT });
+  }, [onTop]);
   const back = () => {
     if (onBack) return onBack();
     blurFocus();
