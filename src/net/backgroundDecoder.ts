@@ -1,11 +1,12 @@
 import { Constant } from '../common/Constant';
 import { log } from '../common/log';
-import { decodeReply, type DecodeOutcome, type DecodeResult, type DecodeTask } from './replyDecoder';
+import { decodeReply, type DecodeOutcome, type DecodeTask } from './replyDecoder';
 
 /**
- * Decodes reply bodies of the callback client off the UI thread: one worker,
- * started with the first reply and reused, one task id per body. Where no worker
- * can run (or it broke), bodies are decoded in place, so a reply is never lost.
+ * Decodes reply bodies off the UI thread: one worker per kind of reply, started
+ * with the first reply and reused, one task id per body. Where no worker can run
+ * (or it broke), bodies are decoded in place, so a reply is never lost. The test
+ * flag `Constant.isTest` decodes in place as well, with the same result.
  */
 
 export interface DecodeStats {
@@ -17,102 +18,149 @@ export interface DecodeStats {
   inPlaceDecodes: number;
 }
 
-interface Pending {
-  text: string;
-  resolve: (outcome: DecodeOutcome) => void;
-  timer: ReturnType<typeof setTimeout>;
-}
-
 /** A worker that has not answered a task by then is taken for hung (a 2 MB body takes well under a second). */
 export const WORKER_ANSWER_MS = 10000;
 
-const stats: DecodeStats = { workerStarted: false, workerUnavailable: false, workerDecodes: 0, inPlaceDecodes: 0 };
-const pending = new Map<number, Pending>();
-let worker: Worker | undefined;
-let nextTaskId = 1;
-
-function decodeInPlace(text: string): DecodeOutcome {
-  stats.inPlaceDecodes += 1;
-  return decodeReply(text);
+/** What a decode worker answers: the task's id and its outcome. */
+export interface WorkerAnswer<O> {
+  id: number;
+  outcome: O;
 }
 
-/** Gives up on the worker: what it still held is decoded here. */
-function abandonWorker(why: string): void {
-  log.warn('reply decoder worker unavailable, decoding in place:', why);
-  stats.workerUnavailable = true;
-  dropWorker(decodeInPlace);
+interface Pending<O> {
+  text: string;
+  resolve: (outcome: O) => void;
+  timer: ReturnType<typeof setTimeout>;
 }
 
-/** Ends the worker; the replies it still held are decoded here with `decode`. */
-function dropWorker(decode: (text: string) => ReturnType<typeof decodeReply>): void {
-  worker?.terminate();
-  worker = undefined;
-  const left = [...pending.values()];
-  pending.clear();
-  for (const task of left) {
-    clearTimeout(task.timer);
-    task.resolve(decode(task.text));
+export interface BackgroundDecoderOptions<O> {
+  /** Names the decoder in console lines. */
+  name: string;
+  /**
+   * Starts the worker. Vite bundles a worker only from a literal
+   * `new Worker(new URL('./file.ts', import.meta.url), ...)`, so each kind
+   * passes its own.
+   */
+  createWorker: () => Worker;
+  /** The same decoding the worker runs, for the in-place path; never throws. */
+  decodeInPlace: (text: string) => O;
+}
+
+export class BackgroundDecoder<O> {
+  private readonly stats: DecodeStats = { workerStarted: false, workerUnavailable: false, workerDecodes: 0, inPlaceDecodes: 0 };
+  private readonly pending = new Map<number, Pending<O>>();
+  private worker: Worker | undefined;
+  private nextTaskId = 1;
+
+  constructor(private readonly options: BackgroundDecoderOptions<O>) {}
+
+  /** Decodes one reply body; never rejects. */
+  decode(text: string): Promise<O> {
+    if (Constant.isTest) return Promise.resolve(this.decodeInPlace(text));
+    const target = this.theWorker();
+    if (!target) return Promise.resolve(this.decodeInPlace(text));
+    const id = this.nextTaskId++;
+    return new Promise<O>((resolve) => {
+      const timer = setTimeout(() => {
+        if (this.pending.has(id)) this.abandonWorker('no answer');
+      }, WORKER_ANSWER_MS);
+      this.pending.set(id, { text, resolve, timer });
+      try {
+        target.postMessage({ id, text } satisfies DecodeTask);
+      } catch (error) {
+        clearTimeout(timer);
+        this.pending.delete(id);
+        this.abandonWorker(error instanceof Error ? error.name : 'task could not be sent');
+        resolve(this.decodeInPlace(text));
+      }
+    });
   }
-}
 
-function onResult(event: MessageEvent<DecodeResult>): void {
-  const result = event.data;
-  const task = pending.get(result?.id);
-  if (!task) return;
-  pending.delete(result.id);
-  clearTimeout(task.timer);
-  stats.workerDecodes += 1;
-  task.resolve(result.outcome);
-}
-
-function theWorker(): Worker | undefined {
-  if (worker || stats.workerUnavailable) return worker;
-  if (typeof Worker === 'undefined') return undefined;
-  try {
-    worker = new Worker(new URL('./decodeWorker.ts', import.meta.url), { type: 'module' });
-  } catch (error) {
-    abandonWorker(error instanceof Error ? error.name : 'worker could not start');
-    return undefined;
+  getStats(): DecodeStats {
+    return { ...this.stats };
   }
-  stats.workerStarted = true;
-  worker.addEventListener('message', onResult);
-  worker.addEventListener('error', (event) => {
-    event.preventDefault?.();
-    abandonWorker('worker error');
-  });
-  worker.addEventListener('messageerror', () => abandonWorker('message could not be read'));
-  return worker;
-}
 
-/** Decodes one reply body into the envelope; never rejects. */
-export function decodeInBackground(text: string): Promise<DecodeOutcome> {
-  if (Constant.isTest) return Promise.resolve(decodeInPlace(text));
-  const target = theWorker();
-  if (!target) return Promise.resolve(decodeInPlace(text));
-  const id = nextTaskId++;
-  return new Promise<DecodeOutcome>((resolve) => {
-    const timer = setTimeout(() => {
-      if (pending.has(id)) abandonWorker('no answer');
-    }, WORKER_ANSWER_MS);
-    pending.set(id, { text, resolve, timer });
-    try {
-      target.postMessage({ id, text } satisfies DecodeTask);
-    } catch (error) {
-      clearTimeout(timer);
-      pending.delete(id);
-      abandonWorker(error instanceof Error ? error.name : 'task could not be sent');
-      resolve(decodeInPlace(text));
+  /** Drops the worker and the counts (tests). */
+  reset(): void {
+    this.dropWorker((text) => this.options.decodeInPlace(text));
+    this.nextTaskId = 1;
+    Object.assign(this.stats, { workerStarted: false, workerUnavailable: false, workerDecodes: 0, inPlaceDecodes: 0 });
+  }
+
+  private decodeInPlace(text: string): O {
+    this.stats.inPlaceDecodes += 1;
+    return this.options.decodeInPlace(text);
+  }
+
+  /** Gives up on the worker: what it still held is decoded here. */
+  private abandonWorker(why: string): void {
+    log.warn(`${this.options.name} decoder worker unavailable, decoding in place:`, why);
+    this.stats.workerUnavailable = true;
+    this.dropWorker((text) => this.decodeInPlace(text));
+  }
+
+  /** Ends the worker; the replies it still held are decoded here with `decode`. */
+  private dropWorker(decode: (text: string) => O): void {
+    this.worker?.terminate();
+    this.worker = undefined;
+    const left = [...this.pending.values()];
+    this.pending.clear();
+    for (const task of left) {
+      clearTimeout(task.timer);
+      task.resolve(decode(task.text));
     }
-  });
+  }
+
+  private readonly onResult = (event: MessageEvent<WorkerAnswer<O>>): void => {
+    const result = event.data;
+    const task = this.pending.get(result?.id);
+    if (!task) return;
+    this.pending.delete(result.id);
+    clearTimeout(task.timer);
+    this.stats.workerDecodes += 1;
+    task.resolve(result.outcome);
+  };
+
+  private theWorker(): Worker | undefined {
+    if (this.worker || this.stats.workerUnavailable) return this.worker;
+    if (typeof Worker === 'undefined') return undefined;
+    let made: Worker;
+    try {
+      made = this.options.createWorker();
+    } catch (error) {
+      this.abandonWorker(error instanceof Error ? error.name : 'worker could not start');
+      return undefined;
+    }
+    this.worker = made;
+    this.stats.workerStarted = true;
+    made.addEventListener('message', this.onResult);
+    made.addEventListener('error', (event) => {
+      event.preventDefault?.();
+      this.abandonWorker('worker error');
+    });
+    made.addEventListener('messageerror', () => this.abandonWorker('message could not be read'));
+    return made;
+  }
+}
+
+/** The school service's replies, decoded into its envelope. */
+const schoolDecoder = new BackgroundDecoder<DecodeOutcome>({
+  name: 'reply',
+  createWorker: () => new Worker(new URL('./decodeWorker.ts', import.meta.url), { type: 'module' }),
+  decodeInPlace: decodeReply,
+});
+
+/** Decodes one reply body of the school service into the envelope; never rejects. */
+export function decodeInBackground(text: string): Promise<DecodeOutcome> {
+  return schoolDecoder.decode(text);
 }
 
 export function decodeStats(): DecodeStats {
-  return { ...stats };
+  return schoolDecoder.getStats();
 }
 
 /** Drops the worker and the counts (tests). */
 export function resetBackgroundDecoder(): void {
-  dropWorker(decodeReply);
-  nextTaskId = 1;
-  Object.assign(stats, { workerStarted: false, workerUnavailable: false, workerDecodes: 0, inPlaceDecodes: 0 });
+  schoolDecoder.reset();
 }
+

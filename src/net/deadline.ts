@@ -26,6 +26,8 @@ export function isRequestTimeout(error: unknown): error is RequestTimeoutError {
  * Runs `send` with a signal that aborts when `ms` have passed or when the
  * caller's `signal` aborts, whichever comes first. `send` must settle only once
  * the whole body has arrived: the limit covers the reply, not just its headers.
+ * `send` may call `restart` while it is still sending a body, so that a large
+ * upload that keeps moving is not cut off; the reply then has the full limit.
  * Rejects with a RequestTimeoutError when the limit ended it; the caller's abort
  * rejects with whatever the library gives for an abort, so the caller can tell
  * it apart (and stay silent). The timer is gone on every outcome.
@@ -33,7 +35,7 @@ export function isRequestTimeout(error: unknown): error is RequestTimeoutError {
 export async function withinTimeLimit<T>(
   ms: number,
   signal: AbortSignal | undefined,
-  send: (signal: AbortSignal) => Promise<T>,
+  send: (signal: AbortSignal, restart: () => void) => Promise<T>,
 ): Promise<T> {
   const controller = new AbortController();
   let expired = false;
@@ -41,12 +43,19 @@ export async function withinTimeLimit<T>(
   const forward = () => controller.abort(signal?.reason);
   if (signal?.aborted) forward();
   else signal?.addEventListener('abort', forward, { once: true });
-  const timer = setTimeout(() => {
+  const expire = () => {
     expired = true;
     controller.abort(new RequestTimeoutError(ms));
-  }, ms);
+  };
+  let timer = setTimeout(expire, ms);
+  // An upload that is still sending gives the limit back in full (no send time-out).
+  const restart = () => {
+    if (expired || controller.signal.aborted) return;
+    clearTimeout(timer);
+    timer = setTimeout(expire, ms);
+  };
   try {
-    return await send(controller.signal);
+    return await send(controller.signal, restart);
   } catch (error) {
     // The caller's abort wins when both happened: it is not a time-out to report.
     if (expired && !signal?.aborted) throw new RequestTimeoutError(ms);

@@ -3,6 +3,31 @@ import { log } from '../../common/log';
 import { isNativePlatform } from '../../platform/runtime';
 import type { NavigatorController } from './NavigatorController';
 
+type BackInterceptor = () => boolean;
+const interceptors: BackInterceptor[] = [];
+
+/**
+ * Lets an overlay that lives outside the navigator (the contest's loading
+ * indicator) take the system back before the navigator does: the newest
+ * interceptor is asked first, and one that answers true has handled it.
+ * Returns the function that removes the interceptor.
+ */
+export function interceptBack(interceptor: BackInterceptor): () => void {
+  interceptors.push(interceptor);
+  return () => {
+    const index = interceptors.lastIndexOf(interceptor);
+    if (index >= 0) interceptors.splice(index, 1);
+  };
+}
+
+/** Whether an interceptor took this back. */
+export function backIntercepted(): boolean {
+  for (let i = interceptors.length - 1; i >= 0; i -= 1) {
+    if (interceptors[i]()) return true;
+  }
+  return false;
+}
+
 /**
  * The browser's back button: one guard entry sits on top of the page's history.
  * Going back consumes it; when the navigator can pop, it pops its top entry and
@@ -19,6 +44,10 @@ export function attachBrowserBack(nav: NavigatorController, win: Window = window
   };
   const onPopState = () => {
     armed = false;
+    if (backIntercepted()) {
+      arm();
+      return;
+    }
     if (nav.canPop()) {
       nav.pop();
       if (nav.canPop()) arm();
@@ -40,6 +69,7 @@ export function attachBrowserBack(nav: NavigatorController, win: Window = window
 export function attachHardwareBack(nav: NavigatorController): () => void {
   if (!isNativePlatform()) return () => undefined;
   const handle = App.addListener('backButton', () => {
+    if (backIntercepted()) return;
     if (nav.canPop()) nav.pop();
     else void App.exitApp();
   });
