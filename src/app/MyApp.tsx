@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import zhTW from 'antd-mobile/es/locales/zh-TW';
 import { useEffect, useState } from 'react';
 import { log } from '../common/log';
+import { startContestLinks } from '../contest/contestLinks';
 import { UnfocusArea } from '../common/UnfocusArea';
 import { i18next, initTranslations } from '../i18n';
 import { startImageCache } from '../platform/imageCache';
@@ -37,6 +38,7 @@ export function createAppShell(notifiers: SessionNotifiers = sessionNotifiers())
   const nav = new NavigatorController(resolveRoute, { initialRoute: '/' });
   navigatorKey.current = nav;
   installSessionExpiryHandler(notifiers.userDetails, nav);
+  startContestLinks(nav);
   registerWebBridge('nav', {
     pushNamed: (name: string, args?: unknown) => void nav.pushNamed(name, { arguments: args }),
     navigateTo: (path: string, transition?: 'cupertino' | 'inFromRight') =>

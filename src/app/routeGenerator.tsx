@@ -1,5 +1,5 @@
 import { UnfocusArea } from '../common/UnfocusArea';
-import { RouteConfigLRV } from '../contest/RouteConfigLRV';
+import { contestRoute } from '../contest/entry';
 import type { RouteInput } from '../routes/navigator/NavigatorController';
 import type { RouteSettings } from '../routes/navigator/stack';
 import { Application, platformTransition } from '../routes/PathRouter';
@@ -18,11 +18,7 @@ export function routeGenerator(settings: RouteSettings): RouteInput {
   if (import.meta.env.VITE_TEST_HANDLES === '1' && path === CONTEST_PARTS_LAB) return contestPartsLab(settings);
   if (path.includes('LRV')) {
     const args = settings.arguments as Record<string, unknown> | undefined;
-    const page = RouteConfigLRV.routes.buildPage(settings.name, args);
-    return {
-      element: <UnfocusArea>{page ?? <div data-testid="empty-contest-page" style={{ flex: 1 }} />}</UnfocusArea>,
-      transition: platformTransition(),
-    };
+    return { element: <UnfocusArea>{contestRoute(path, args)}</UnfocusArea>, transition: platformTransition() };
   }
   return Application.router.generate(settings);
 }

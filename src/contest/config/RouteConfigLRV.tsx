@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { PageFrame } from '../framework/PageFrame';
+import type { PageDefinition, VisitedPage } from '../framework/types';
+import { ComingSoonPage } from '../pages/ComingSoonPage';
+import { StoreConfig } from './StoreConfig';
+
+/**
+ * The contest's route table: the sixteen route names (each holds "LRV", which
+ * is how the app's root tells a contest route from its own), the arguments each
+ * page is opened with, and the page each name builds. A name whose page is not
+ * built yet opens the app's common blank page.
+ *
+ * To put a page in: give its entry `page: YourLRVPage` (a PageDefinition). The
+ * table is built once, on first use, and runs StoreConfig.visitor on each page.
+ */
+
+/** How an argument is given: a text, or a record handed over by the page that pushes the route. */
+export type ArgumentKind = 'text' | 'record';
+
+interface RouteEntry {
+  args: Readonly<Record<string, ArgumentKind>>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  page?: PageDefinition<any, any>;
+  /** The bar title of the blank page that stands in until the page is built. */
+  blankTitle?: string;
+}
+
+const NO_ARGS = {} as const;
+
+/** The table, in the order in which it is built. */
+const table = {
+  /** The contest's first page: the four tabs below. */
+  mainLRV: { args: NO_ARGS },
+  homeLRV: { args: NO_ARGS, blankTitle: 'lrv_home_1' },
+  voiceDynamicLRV: { args: NO_ARGS, blankTitle: 'lrv_dynamic_1' },
+  ranklistLRV: { args: NO_ARGS, blankTitle: 'lrv_rank_1' },
+  mecenterLRV: { args: NO_ARGS, blankTitle: 'lrv_mecenter_1' },
+  /** {"worksId": text} */
+  voiceDetailLRV: { args: { worksId: 'text' } },
+  dubbingMaterialLRV: { args: NO_ARGS },
+  /** {"materialId": text} */
+  dubbingDetailLRV: { args: { materialId: 'text' } },
+  /** {"materialId": text} */
+  dubbingDetailCompleteLRV: { args: { materialId: 'text' } },
+  formLRV: { args: NO_ARGS },
+  formNotSchoolLRV: { args: NO_ARGS },
+  submitResultLRV: { args: NO_ARGS },
+  /** {"childId": text} */
+  bindLevelLRV: { args: { childId: 'text' } },
+  /** {"level": RollLevelResponseLRV} */
+  bindLevelSuccessLRV: { args: { level: 'record' } },
+  bookCourseLRV: { args: NO_ARGS },
+  /** {"voiceDetail": VoiceDetailResponseLRV} */
+  sharePosterLRV: { args: { voiceDetail: 'record' } },
+} satisfies Record<string, RouteEntry>;
+
+export type ContestRouteName = keyof typeof table;
+
+type RouteNames = { readonly [N in ContestRouteName]: N };
+
+/** `RouteConfigLRV.mainLRV` holds "mainLRV", and so on. */
+const names = Object.fromEntries(Object.keys(table).map((name) => [name, name])) as RouteNames;
+
+export interface ContestRoutes {
+  /** The route names in table order. */
+  readonly names: readonly ContestRouteName[];
+  /** Whether the table holds the name. */
+  has(name: string): name is ContestRouteName;
+  /** The arguments the page is opened with. */
+  argumentsOf(name: ContestRouteName): Readonly<Record<string, ArgumentKind>>;
+  /** The page of a name with its arguments, or null for a name that is not in the table. */
+  buildPage(name: string, args?: Record<string, unknown>): ReactNode | null;
+}
+
+function buildRoutes(): ContestRoutes {
+  const entries = new Map<string, { entry: RouteEntry; visited?: VisitedPage<object, never> }>();
+  for (const [name, entry] of Object.entries(table) as Array<[ContestRouteName, RouteEntry]>) {
+    entries.set(name, { entry, visited: entry.page ? (StoreConfig.visitor(name, entry.page) as VisitedPage<object, never>) : undefined });
+  }
+  return {
+    names: Object.keys(table) as ContestRouteName[],
+    has: (name): name is ContestRouteName => entries.has(name),
+    argumentsOf: (name) => entries.get(name)?.entry.args ?? NO_ARGS,
+    buildPage(name, args) {
+      const found = entries.get(name);
+      if (!found) return null;
+      if (!found.visited) return <ComingSoonPage titleKey={found.entry.blankTitle} />;
+      return <PageFrame page={found.visited} args={args} />;
+    },
+  };
+}
+
+let routes: ContestRoutes | undefined;
+
+export const RouteConfigLRV = {
+  ...names,
+  /** The route table, built on its first use and kept for the run of the app. */
+  get routes(): ContestRoutes {
+    routes ??= buildRoutes();
+    return routes;
+  },
+};

@@ -1,0 +1,2 @@
+export { GlobalState, StoreModel, type GlobalBaseState } from './StoreModel';
+export { GlobalAction, GlobalActionCreator, GlobalStore, buildGlobalReducer } from './GlobalStore';

@@ -1,0 +1,20 @@
+/** The contest's records: one per kind of object its services send, and the bodies of two requests. */
+export { RecordFormError } from './record';
+export { ChildDetailResponseLRV } from './response/ChildDetailResponseLRV';
+export { ChildResponseLRV } from './response/ChildResponseLRV';
+export { CreateWorksResponseLRV } from './response/CreateWorksResponseLRV';
+export { DubbingMaterialResponseLRV } from './response/DubbingMaterialResponseLRV';
+export { DynamicResponseLRV } from './response/DynamicResponseLRV';
+export { MaterialDetailResponseLRV } from './response/MaterialDetailResponseLRV';
+export { MeCenterResponseLRV } from './response/MeCenterResponseLRV';
+export { Member } from './response/Member';
+export { Vote } from './response/Vote';
+export { ProvinceResponseLRV } from './response/ProvinceResponseLRV';
+export { RankResponseLRV } from './response/RankResponseLRV';
+export { RollLevelResponseLRV } from './response/RollLevelResponseLRV';
+export { SchoolResponseLRV } from './response/SchoolResponseLRV';
+export { StudentResponseLRV } from './response/StudentResponseLRV';
+export { VideoSectionResponseLRV } from './response/VideoSectionResponseLRV';
+export { VoiceDetailResponseLRV } from './response/VoiceDetailResponseLRV';
+export { BookRequestLRV } from './request/BookRequestLRV';
+export { RankRequestLRV } from './request/RankRequestLRV';
