@@ -61,6 +61,11 @@ export const GlobalLoginPersistence = {
 
   getMemberPass: () => getCredential(PrefKeys.memberPass),
   saveMemberPass: (value: string) => saveCredential(PrefKeys.memberPass, value),
+  /** Removes the re-login value (a sign-in that gives none must not keep an earlier account's). */
+  async removeMemberPass() {
+    await preferences().ready();
+    await removeCredential(PrefKeys.memberPass);
+  },
 
   getUserId: () => getPlain(PrefKeys.userId),
   async saveUserId(id: string) {

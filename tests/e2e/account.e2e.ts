@@ -166,6 +166,53 @@ describe('logging in', () => {
   });
 });
 
+describe('a sign-in is whole', () => {
+  it.each([
+    ['HTTP 500', { kind: 'http500' as const }],
+    ['a dropped connection', { kind: 'drop' as const }],
+    ['"error" as a text', { kind: 'errorText' as const }],
+  ])('a children list that fails (%s) after the login leaves nothing signed in, and the form can be sent again', async (_label, fault) => {
+    const app = await openChooseLogin();
+    const { page } = app;
+    await tap(page, '账号密码登录');
+    await waitForTop(page, '/passwordLogin', { settled: false });
+    suite.fault('/PersonalCenter/GetAllMessage', fault);
+    // Member 1002 has no current child: the children list chooses the next screen.
+    await fill(page, '请输入手机号', '13900139000');
+    await fill(page, '请输入密码', 'abc123');
+    await tap(page, '登录');
+    await seeToast(page, '暂时无法读取孩子信息');
+    await top(page).getByRole('button', { name: '登录', exact: true }).waitFor();
+    await expect(routes(page)).resolves.toEqual(['/chooseLogin', '/passwordLogin']);
+    expect(await fieldText(page, '请输入密码')).toBe('abc123');
+    // The service's own success message is not shown for a login that did not complete.
+    await expect(page.getByText('登录成功').count()).resolves.toBe(0);
+    expect(await storedPref(page, 'userId')).toBeNull();
+
+    // Sent again once the service answers: the whole login, into the main page.
+    suite.sandbox.faults.clear();
+    await tap(page, '登录');
+    await expectOnly(page, '/main');
+    expect(suite.requests('/Base/PasswordLogin')).toHaveLength(2);
+    expect(await storedPref(page, 'userId')).toBe('1002');
+  });
+
+  it('a login whose children list failed does not sign in at the next start', async () => {
+    const app = await openChooseLogin();
+    const { page } = app;
+    await tap(page, '验证码登录');
+    await waitForTop(page, '/codeLogin', { settled: false });
+    const code = await askForCode(page, '13900139000');
+    suite.fault('/PersonalCenter/GetAllMessage', { kind: 'malformed' });
+    await fill(page, '请输入验证码', code);
+    await tap(page, '登录');
+    await seeToast(page, '暂时无法读取孩子信息');
+    await app.restart();
+    await reachChooseLogin(page);
+    expect(suite.requests('/Base/MemoryTokenLogin')).toHaveLength(0);
+  });
+});
+
 describe('registering and resetting a password', () => {
   it('registers a new number and signs it in on the main page', async () => {
     const { page } = await openChooseLogin();

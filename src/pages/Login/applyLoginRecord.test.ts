@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestServeData } from '../../net';
 import { LocalUserDetails } from '../../session/LocalUserDetails';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import { applyLoginRecord, applyRegistration } from './applyLoginRecord';
+import { applyLoginRecord, registrationRecord, type SignInRules } from './applyLoginRecord';
 
 vi.mock('../../net', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../net')>()),
@@ -81,11 +81,51 @@ describe('applying a login record', () => {
     ['no reply', null],
     ['a refusal', { error: 2, errortip: '失败' }],
     ['the text "0"', { error: '0', result: [child] }],
-  ])('keeps the login when the children cannot be read (%s)', async (_case, reply) => {
+  ])('stores nothing when the children cannot be read (%s), and leaves an earlier stored session alone', async (_case, reply) => {
+    await installFakePlatform({ prefs: { userId: '7', currentChildId: '9999' }, secure: { userToken: 'old', memberPass: 'old-mp' } }).then((p) => (platform = p));
     serve.mockResolvedValue(reply);
     await expect(applyLoginRecord(record({ student_id: '0' }), session, false)).resolves.toEqual({ ok: false, reason: 'children' });
-    expect(session.getUserInfor('token')).toBe('tk-1');
-    expect(stored('userId')).toBe('1001');
+    expect(session.getUserInfor('token')).toBe('');
+    expect(session.getUserInfor('member_id')).toBe('');
+    expect([stored('userId'), stored('currentChildId')]).toEqual(['7', '9999']);
+    expect(platform.secure.values.get('userToken')).toBe('old');
+  });
+
+  it('removes a half-written copy and sets no session when a write fails', async () => {
+    const saves: string[] = [];
+    const set = platform.secure.set.bind(platform.secure);
+    platform.secure.set = async (key, value) => {
+      saves.push(key);
+      // The token goes in; the re-login value does not.
+      if (key === 'memberPass') throw new Error('keystore locked');
+      await set(key, value);
+    };
+    await expect(applyLoginRecord(record(), session, false)).resolves.toEqual({ ok: false, reason: 'notStored' });
+    expect(saves).toEqual(['userToken', 'memberPass']);
+    expect(platform.secure.values.size).toBe(0);
+    expect([stored('userId'), stored('currentChildId'), stored('currentSchool')]).toEqual([undefined, undefined, undefined]);
+    expect(session.userInfor).toMatchObject({ token: '', member_id: '', currentChildId: '' });
+  });
+
+  it('signs nobody in when the form closed before anything was written', async () => {
+    serve.mockResolvedValue({ error: 1, result: [] });
+    const outcome = await applyLoginRecord(record({ student_id: '0' }), session, false, {}, () => false);
+    expect(outcome).toEqual({ ok: false, reason: 'abandoned' });
+    expect(platform.secure.values.size).toBe(0);
+    expect(session.getUserInfor('token')).toBe('');
+  });
+
+  it.each([
+    ['opens the choose-child page at once', { keepMemberPass: false, withoutChild: '/chooseChild' }, '/chooseChild'],
+    ['opens the main page at once', { withoutChild: '/main' }, '/main'],
+  ] as Array<[string, SignInRules, string]>)('without a current child, a sign-in that %s asks for no children', async (_case, rules, next) => {
+    platform.secure.values.set('memberPass', 'earlier');
+    await expect(applyLoginRecord(record({ student_id: '0' }), session, false, rules)).resolves.toEqual({ ok: true, next });
+    expect(serve).not.toHaveBeenCalled();
+    // A sign-in that gives no re-login value keeps none of an earlier account.
+    expect(platform.secure.values.get('memberPass')).toBe(rules.keepMemberPass === false ? undefined : 'mp-1');
+    expect(session.getUserInfor('memberPass')).toBe(rules.keepMemberPass === false ? '' : 'mp-1');
+    expect(platform.secure.values.get('userToken')).toBe('tk-1');
   });
 
   it.each([
@@ -103,20 +143,13 @@ describe('applying a login record', () => {
   });
 });
 
-describe('applying a registration', () => {
+describe('a registration', () => {
   it('signs the new member in without a child and reads a numeric member id as text', async () => {
-    await expect(applyRegistration({ token: 'tk-new', member_id: 1100, member_pass: 'mp-new' }, session)).resolves.toEqual({
-      ok: true,
-      next: '/main',
-    });
+    const payload = registrationRecord({ token: 'tk-new', member_id: 1100, member_pass: 'mp-new', student_id: '2001' });
+    await expect(applyLoginRecord(payload, session, false, { withoutChild: '/main' })).resolves.toEqual({ ok: true, next: '/main' });
     expect(session.userInfor).toMatchObject({ token: 'tk-new', member_id: '1100', currentChildId: '0', currentChild: {}, currentSchool: '' });
     expect(stored('userId')).toBe('1100');
     expect(stored('currentChildId')).toBeUndefined();
     expect(serve).not.toHaveBeenCalled();
-  });
-
-  it('stores nothing when the payload lacks a member id', async () => {
-    await expect(applyRegistration({ token: 'tk-new' }, session)).resolves.toEqual({ ok: false, reason: 'incomplete' });
-    expect(platform.secure.values.size).toBe(0);
   });
 });

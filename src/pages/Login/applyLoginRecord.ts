@@ -11,15 +11,36 @@ export type NextScreen = '/main' | '/chooseChild';
 
 export type LoginOutcome =
   | { ok: true; next: NextScreen }
-  /** The record lacks a token or a member id: nothing was stored. */
+  /** The record lacks a token or a member id. */
   | { ok: false; reason: 'incomplete' }
-  /** Signed in, but the children list could not be read to choose the next screen. */
-  | { ok: false; reason: 'children' };
+  /** The children list, which chooses the next screen, could not be read. */
+  | { ok: false; reason: 'children' }
+  /** The stored copy could not be written. */
+  | { ok: false; reason: 'notStored' }
+  /** The form closed while the sign-in was under way. */
+  | { ok: false; reason: 'abandoned' };
 
 /** The "no current child" id of the service. */
 export const NO_CHILD = '0';
 
-interface SessionRecord {
+/**
+ * How one kind of sign-in differs from the others. The code and password
+ * logins use the defaults; registration opens the main page without asking for
+ * children; the phone-setting sign-in keeps no re-login value and opens the
+ * choose-child page when there is no current child.
+ */
+export interface SignInRules {
+  /** Whether the record's "member_pass" is kept for the silent re-login at the next start (default true). */
+  keepMemberPass?: boolean;
+  /**
+   * Where a record without a current child leads: 'askChildren' (default)
+   * asks "GetAllMessage" and opens "/chooseChild" when the member has children,
+   * else "/main"; the other two open their screen at once.
+   */
+  withoutChild?: 'askChildren' | NextScreen;
+}
+
+export interface SessionRecord {
   token: string;
   memberId: string;
   memberPass: string;
@@ -51,22 +72,27 @@ export function readLoginRecord(data: unknown): SessionRecord | undefined {
   };
 }
 
+/** Chooses the next screen; undefined when the children list, which decides it, could not be read. */
+async function nextScreenOf(record: SessionRecord, rules: SignInRules, tabApi: boolean): Promise<NextScreen | undefined> {
+  if (record.childId !== NO_CHILD) return '/main';
+  const withoutChild = rules.withoutChild ?? 'askChildren';
+  if (withoutChild !== 'askChildren') return withoutChild;
+  const reply = await requestServeData('GetAllMessage', 'get', { token: record.token, member_id: record.memberId }, tabApi);
+  if (!isErrorZeroOrOne(reply)) return undefined;
+  return Array.isArray(reply.result) && reply.result.length > 0 ? '/chooseChild' : '/main';
+}
+
 /**
- * Session first (the next screen reads it at once), then the stored copy. The
- * stored child id and school are always written: the new ones, or removed when
- * there is no current child, so an earlier account's child never returns at the
- * next start.
+ * Writes the stored copy as one: token, re-login value (or none), member id,
+ * and the child id and school (or none, so an earlier account's child never
+ * returns at the next start). When any write fails, the stored session is
+ * removed again, so no half of it signs anyone in at the next start.
  */
-async function signIn(session: LocalUserDetails, record: SessionRecord): Promise<void> {
-  session.setUserToken(record.token);
-  session.setMemberId(record.memberId);
-  session.setMemberPass(record.memberPass);
-  session.setCurrentChildId(record.childId);
-  session.setCurrentChild(record.child);
-  session.setCurrentSchool(record.school);
+async function store(record: SessionRecord, keepMemberPass: boolean): Promise<boolean> {
   try {
     await GlobalLoginPersistence.saveToken(record.token);
-    await GlobalLoginPersistence.saveMemberPass(record.memberPass);
+    if (keepMemberPass) await GlobalLoginPersistence.saveMemberPass(record.memberPass);
+    else await GlobalLoginPersistence.removeMemberPass();
     await GlobalLoginPersistence.saveUserId(record.memberId);
     if (record.childId !== NO_CHILD) {
       await GlobalLoginPersistence.saveCurrentChildId(record.childId);
@@ -74,34 +100,62 @@ async function signIn(session: LocalUserDetails, record: SessionRecord): Promise
     } else {
       await GlobalLoginPersistence.removeCurrentChild();
     }
+    return true;
   } catch (error) {
-    // The session in memory stands; only the next start's auto-login is lost.
     log.error('login not stored:', error instanceof Error ? error.message : String(error));
+    try {
+      await GlobalLoginPersistence.clearData();
+    } catch (clearError) {
+      log.error('half-stored login not removed:', clearError instanceof Error ? clearError.message : String(clearError));
+    }
+    return false;
   }
 }
 
-/**
- * Applies the record of a code or password login and chooses the next screen:
- * "/main" with a current child; without one, "/chooseChild" when the member has
- * children ("GetAllMessage"), else "/main".
- */
-export async function applyLoginRecord(data: unknown, session: LocalUserDetails, tabApi: boolean): Promise<LoginOutcome> {
-  const record = readLoginRecord(data);
-  if (!record) return { ok: false, reason: 'incomplete' };
-  await signIn(session, record);
-  if (record.childId !== NO_CHILD) return { ok: true, next: '/main' };
-  const reply = await requestServeData('GetAllMessage', 'get', { token: record.token, member_id: record.memberId }, tabApi);
-  if (!isErrorZeroOrOne(reply)) return { ok: false, reason: 'children' };
-  return { ok: true, next: Array.isArray(reply.result) && reply.result.length > 0 ? '/chooseChild' : '/main' };
+function setSession(session: LocalUserDetails, record: SessionRecord, keepMemberPass: boolean): void {
+  session.setUserToken(record.token);
+  session.setMemberId(record.memberId);
+  session.setMemberPass(keepMemberPass ? record.memberPass : '');
+  session.setCurrentChildId(record.childId);
+  session.setCurrentChild(record.child);
+  session.setCurrentSchool(record.school);
 }
 
-/** Applies a registration's payload ("token", "member_id", "member_pass"): a new member has no child. */
-export async function applyRegistration(data: unknown, session: LocalUserDetails): Promise<LoginOutcome> {
-  const payload = mapOf(data);
-  const record = readLoginRecord({ token: payload.token, member_id: payload.member_id, member_pass: payload.member_pass });
+/**
+ * Signs a parent in from a login record, as a whole: first everything that
+ * can fail (the children list that chooses the next screen, then the stored
+ * copy), and only then the session in memory. So either the whole session
+ * stands and the outcome names the next screen, or nothing of it stays (the
+ * stored copy is as before, or removed when writing it failed) and the form
+ * can be sent again. `isCurrent` is asked before anything is written: a form
+ * closed before that signs nobody in.
+ */
+export async function applyLoginRecord(
+  data: unknown,
+  session: LocalUserDetails,
+  tabApi: boolean,
+  rules: SignInRules = {},
+  isCurrent: () => boolean = () => true,
+): Promise<LoginOutcome> {
+  const record = readLoginRecord(data);
   if (!record) return { ok: false, reason: 'incomplete' };
-  await signIn(session, record);
-  return { ok: true, next: '/main' };
+  const next = await nextScreenOf(record, rules, tabApi);
+  if (next === undefined) return { ok: false, reason: 'children' };
+  if (!isCurrent()) return { ok: false, reason: 'abandoned' };
+  const keepMemberPass = rules.keepMemberPass ?? true;
+  if (!(await store(record, keepMemberPass))) return { ok: false, reason: 'notStored' };
+  // Stored: the sign-in completes (and the parent lands) even if the form has closed since.
+  setSession(session, record, keepMemberPass);
+  return { ok: true, next };
+}
+
+/**
+ * The record of a registration's payload ("token", "member_id",
+ * "member_pass"): a new member has no child, and opens the main page.
+ */
+export function registrationRecord(data: unknown): JsonMap {
+  const payload = mapOf(data);
+  return { token: payload.token, member_id: payload.member_id, member_pass: payload.member_pass };
 }
 
 /** Opens the next screen with every route beneath it removed: back cannot return to the forms. */

@@ -5,7 +5,7 @@ import { useMountedRef } from '../../common/useMounted';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { GlobalLoginPersistence } from '../../session/GlobalLoginPersistence';
 import { useLocalUserDetails } from '../../session/SessionContext';
-import { applyLoginRecord, openNextScreen, readLoginRecord, type LoginOutcome } from './applyLoginRecord';
+import { applyLoginRecord, openNextScreen, type LoginOutcome, type SignInRules } from './applyLoginRecord';
 import { useBusy } from './useFormRequest';
 
 /**
@@ -23,33 +23,49 @@ export async function readRegisterId(): Promise<string> {
   }
 }
 
-/** Tells the parent why a login that the service accepted did not lead on. */
+const FAILURE_TEXT: Record<Exclude<LoginOutcome, { ok: true }>['reason'], string | undefined> = {
+  incomplete: 'acc_bad_record',
+  children: 'acc_children_failed',
+  notStored: 'acc_not_stored',
+  abandoned: undefined,
+};
+
+/** Tells the parent why a login that the service accepted did not complete. */
 export function showLoginOutcome(outcome: LoginOutcome, translate: (key: string) => string): void {
   if (outcome.ok) return;
-  Toasts.show(translate(outcome.reason === 'incomplete' ? 'acc_bad_record' : 'acc_children_failed'));
+  const key = FAILURE_TEXT[outcome.reason];
+  if (key) Toasts.show(translate(key));
 }
 
 /** A login request's answer, read alike whichever client sent it. */
 export type LoginAnswer =
-  /** The login record, and the message shown before it is applied (none when undefined). */
+  /** The login record, and the message shown once the sign-in has completed (none when undefined). */
   | { accepted: true; record: unknown; tip: string | undefined }
   /** A refusal or a missing reply, and the text that tells the parent. */
   | { accepted: false; refusal: string };
+
+/** Sends one login request with the edition flag of the session and the stored push id. */
+export type LoginRequest = (tabApi: boolean, appId: string) => Promise<LoginAnswer>;
 
 export interface Login {
   /** For drawing: true while a login is out. */
   busy: boolean;
   /**
-   * Sends a login unless one is out: the request gets the tab-API flag and the
-   * push id it needs. An answer that comes after the form has closed does
-   * nothing; else a refusal shows its text, a record that cannot sign anyone in
-   * shows the bad-record text, and an accepted record shows its message, is
-   * applied and opens the next screen (while the form is still open).
+   * Sends a login unless one is out, and signs the parent in as a whole
+   * (`applyLoginRecord`): the session and its stored copy are written only
+   * once everything the sign-in needs has succeeded, and the next screen then
+   * replaces every route. A refusal shows its text; a sign-in that cannot
+   * complete shows why and leaves nothing stored, so the form can be sent
+   * again. An answer that comes after the form has closed signs nobody in.
    */
-  send(request: (tabApi: boolean, appId: string) => Promise<LoginAnswer>): Promise<void>;
+  send(request: LoginRequest, rules?: SignInRules): Promise<void>;
 }
 
-/** The steps the code and the password login share once their fields pass. */
+/**
+ * The one login routine of every sign-in form (code and password logins,
+ * registration, the me centre's phone-setting sign-in); each passes its own
+ * request and, where it differs, its `SignInRules`.
+ */
 export function useLogin(): Login {
   const { t } = useTranslation();
   const nav = useNavigator();
@@ -57,7 +73,7 @@ export function useLogin(): Login {
   const mounted = useMountedRef();
   const login = useBusy();
 
-  const send = async (request: (tabApi: boolean, appId: string) => Promise<LoginAnswer>) => {
+  const send = async (request: LoginRequest, rules: SignInRules = {}) => {
     if (!login.begin()) return;
     try {
       const tabApi = session.getUserInfor('tabApi');
@@ -68,15 +84,13 @@ export function useLogin(): Login {
         Toasts.show(answer.refusal);
         return;
       }
-      if (!readLoginRecord(answer.record)) {
-        Toasts.show(t('acc_bad_record'));
+      const outcome = await applyLoginRecord(answer.record, session, tabApi, rules, () => mounted.current);
+      if (!outcome.ok) {
+        if (mounted.current) showLoginOutcome(outcome, t);
         return;
       }
       Toasts.show(answer.tip);
-      const outcome = await applyLoginRecord(answer.record, session, tabApi);
-      if (!mounted.current) return;
-      if (outcome.ok) openNextScreen(nav, outcome.next);
-      else showLoginOutcome(outcome, t);
+      openNextScreen(nav, outcome.next);
     } finally {
       login.end();
     }
