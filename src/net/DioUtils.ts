@@ -103,8 +103,9 @@ class DioUtilsClient {
         client.request({ method: methodName, url: address, data, signal: limited }),
       );
     } catch (error) {
-      // A closed screen hears nothing, not even of a time-out that raced its abort.
-      if (signal?.aborted) return;
+      // A closed screen hears nothing, not even of a time-out that raced its abort;
+      // nor does a screen of a session that ended meanwhile.
+      if (signal?.aborted || !isCurrentSession(sentIn)) return;
       const failure = ExceptionHandle.handleException(error);
       reportError(options, failure.code, failure.msg);
       return;
@@ -119,7 +120,7 @@ class DioUtilsClient {
       envelope = outcome.envelope;
     } else {
       log.error(`${path} 数据解析失败：${outcome.reason}`);
-      envelope = BaseEntity.parseFailure();
+      envelope = { ...BaseEntity.parseFailure(), tokenExpired: outcome.tokenExpired };
     }
     const received = AdapterInterceptor.receivedStatus(response);
     if (import.meta.env.DEV) {

@@ -93,6 +93,8 @@ const shapes: Array<{
   // An expired login reaches no callback: the app signs out instead.
   { title: 'tokeninc 0 is expired', body: ok({ tokeninc: 0 }), dio: ['none'], serve: 'expired' },
   { title: 'tokeninc "1" is expired', body: JSON.stringify({ error: 1, errortip: 'x', tokeninc: '1' }), dio: ['none'], serve: 'expired' },
+  // The envelope's form is broken, but the login has expired all the same.
+  { title: 'tokeninc 0 beside an "error" text is expired', body: JSON.stringify({ error: '0', errortip: 'x', tokeninc: 0 }), dio: ['none'], serve: 'expired' },
   { title: 'body not JSON', body: '{"error":0,"errortip":', dio: PARSE, serve: 'error' },
   { title: 'a JSON list', body: '[1,2,3]', dio: PARSE, serve: 'error' },
   { title: 'a JSON text', body: '"abc"', dio: PARSE, serve: 'error' },
@@ -162,6 +164,9 @@ describe('an expired login', () => {
       sandbox.faults.set(PATH, { kind: 'delay', ms: 200 });
       const slowDio = dio(Method.get, PATH);
       const slowServe = requestServeData(NAME, 'get', null, false);
+      // One that ends without a reply after the expiry reaches nobody either.
+      sandbox.faults.set('/Video/VideoDetail', { kind: 'drop', ms: 200 });
+      const slowDropped = dio(Method.get, '/Video/VideoDetail');
       sandbox.faults.set('/Base/GetMessage', { kind: 'reply', status: 200, body: ok({ tokeninc: 0 }) });
       const before = sessionGeneration();
       await Promise.all([requestServeData('GetMessage', 'get', null, false), dio(Method.get, '/Base/GetMessage')]);
@@ -170,6 +175,7 @@ describe('an expired login', () => {
 
       // Replies of requests sent before the expiry reach nobody.
       expect(await slowDio).toEqual([]);
+      expect(await slowDropped).toEqual([]);
       expect(await slowServe).toBeNull();
 
       // A report from a request of an older session does nothing.

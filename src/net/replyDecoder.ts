@@ -1,5 +1,6 @@
 import { isMap } from '../common/readers';
 import { BaseEntity, type DecodedEnvelope } from './BaseEntity';
+import { isTokenExpired } from './tokenExpiry';
 
 /**
  * Decoding of a reply body into the envelope. Runs inside the decode worker and,
@@ -7,7 +8,10 @@ import { BaseEntity, type DecodedEnvelope } from './BaseEntity';
  */
 
 /** The outcome of decoding one body: the envelope, or why it failed (no body text in it). */
-export type DecodeOutcome = { ok: true; envelope: DecodedEnvelope } | { ok: false; reason: string };
+export type DecodeOutcome =
+  | { ok: true; envelope: DecodedEnvelope }
+  /** `tokenExpired`: the object said the login has expired, though it broke the envelope's form. */
+  | { ok: false; reason: string; tokenExpired?: boolean };
 
 /** Decodes a JSON text that must hold an object; throws otherwise. */
 export function parseData(text: string): Record<string, unknown> {
@@ -26,10 +30,19 @@ export function decodeFailureReason(error: unknown, text: string): string {
 }
 
 export function decodeReply(text: string): DecodeOutcome {
+  let json: Record<string, unknown>;
   try {
-    return { ok: true, envelope: BaseEntity.fromJson(parseData(text)) };
+    json = parseData(text);
   } catch (error) {
     return { ok: false, reason: decodeFailureReason(error, text) };
+  }
+  try {
+    return { ok: true, envelope: BaseEntity.fromJson(json) };
+  } catch (error) {
+    // An expired login is told whatever else the reply got wrong, as the requests by name do.
+    const failed: DecodeOutcome = { ok: false, reason: decodeFailureReason(error, text) };
+    if (isTokenExpired(json)) failed.tokenExpired = true;
+    return failed;
   }
 }
 

@@ -9,6 +9,7 @@ import { DioUtils, Method } from '../../net';
 import { preferences } from '../../platform/preferences';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { GlobalLoginPersistence } from '../../session/GlobalLoginPersistence';
+import { isCurrentSession, sessionGeneration } from '../../session/sessionExpiry';
 import { PrefKeys } from '../../session/preferenceKeys';
 import { useLocalUserDetails } from '../../session/SessionContext';
 import { settleProtectedStorage } from './protectedStorage';
@@ -86,6 +87,7 @@ export function Loading() {
       };
 
       let answered = false;
+      const sentIn = sessionGeneration();
       try {
         await DioUtils.requestNetwork(Method.get, '/Base/MemoryTokenLogin', isTaiwan, {
           queryParameters: { member_id: storedMemberId, member_pass: storedPass },
@@ -110,7 +112,8 @@ export function Loading() {
       } catch (error) {
         log.error('re-login request failed:', String(error));
       }
-      if (!answered) leave('/chooseLogin', tr('start_relogin_failed'));
+      // An expired login is told by the app's own expiry message, not as a failed re-login.
+      if (!answered) leave('/chooseLogin', isCurrentSession(sentIn) ? tr('start_relogin_failed') : undefined);
     })().catch((error: unknown) => {
       log.error('auto-login failed:', String(error));
       leave('/chooseLogin', tr('start_relogin_failed'));
