@@ -3,7 +3,7 @@ import { createNativeWebView } from './native';
 import type { WebViewFacility } from './WebView';
 import { createBrowserWebView } from './web';
 
-export type { WebViewFacility, WebViewHandle, WebViewPage } from './WebView';
+export type { WebViewFacility, WebViewHandle, WebViewLoadFailure, WebViewPage } from './WebView';
 
 let shared: WebViewFacility | undefined;
 
