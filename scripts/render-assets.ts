@@ -34,6 +34,16 @@ const noticeIcons: Job[] = [1, 2, 3, 4].map((n) => ({
   height: 65,
 }));
 
+const trackIcons: Job[] = ['task_locus', 'detection_locus', 'review_locus'].flatMap((name) => [
+  { src: `study_center/${name}.svg`, out: `study_center/${name}.png`, width: 110, height: 110, color: GREY },
+  { src: `study_center/${name}.svg`, out: `study_center/${name}_active.png`, width: 110, height: 110, color: ORANGE },
+]);
+
+const studyPictures: Job[] = [
+  ...['shape', 'timer', 'medal'].map((name) => ({ src: `study_center/${name}.svg`, out: `study_center/${name}.png`, width: 48, height: 48 })),
+  ...['one', 'two', 'three'].map((n) => ({ src: `study_center/${n}_star.svg`, out: `study_center/${n}_star.png`, width: 108, height: 36 })),
+];
+
 const jobs: Job[] = [
   { src: 'starting/starting1.svg', out: 'starting/starting1.png', width: 732, height: 732 },
   { src: 'starting/starting2.svg', out: 'starting/starting2.png', width: 732, height: 732 },
@@ -52,6 +62,9 @@ const jobs: Job[] = [
   { src: 'me_center/boy.svg', out: 'me_center/boy.png', width: 160, height: 160 },
   { src: 'me_center/girl.svg', out: 'me_center/girl.png', width: 160, height: 160 },
   ...noticeIcons,
+  ...trackIcons,
+  ...studyPictures,
+  { src: 'me_center/banner.svg', out: 'me_center/banner.png', width: 750, height: 300 },
 ];
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');

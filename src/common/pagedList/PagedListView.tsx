@@ -24,6 +24,8 @@ export interface PagedListViewProps {
    * False: the pull ends at once, and the list changes when the reply comes.
    */
   pullWaitsForReply?: boolean;
+  /** Whether a pull starts the list again (default true). */
+  pull?: boolean;
   style?: CSSProperties;
   testId?: string;
 }
@@ -147,6 +149,7 @@ export function PagedListView({
   empty,
   noReply,
   pullWaitsForReply = true,
+  pull = true,
   style,
   testId,
 }: PagedListViewProps) {
@@ -202,7 +205,7 @@ export function PagedListView({
       }}
     >
       {/* The pull area is at least as tall as the list, so a pull on a blank asks again too. */}
-      <PullToRefresh onRefresh={onRefresh} renderText={renderText} disabled={phase === 'refreshing'}>
+      <PullToRefresh onRefresh={onRefresh} renderText={renderText} disabled={!pull || phase === 'refreshing'}>
         {header}
         {firstLoad && isEmpty && (
           <div role="status" aria-label={t('list_loading')} style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>

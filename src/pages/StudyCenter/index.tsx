@@ -32,15 +32,11 @@ export function RecordTask() {
 export function StudySchedule({ id }: { id?: string }) {
   return <PlaceholderPage name="StudySchedule" args={{ id }} />;
 }
-export function LocusSetting() {
-  return <PlaceholderPage name="LocusSetting" />;
-}
-export function Photo({ id, title }: { id?: string; title?: string }) {
-  return <PlaceholderPage name="Photo" args={{ id, title }} />;
-}
-export function PreviewPhoto() {
-  return <PlaceholderPage name="PreviewPhoto" />;
-}
-export function CheckFamily({ id }: { id?: string }) {
-  return <PlaceholderPage name="CheckFamily" args={{ id }} />;
-}
+export { LocusSetting } from './locus/LocusSetting';
+export { Photo } from './album/Photo';
+export { PreviewPhoto } from './album/PreviewPhoto';
+export { CheckFamily } from './family/CheckFamily';
+// The learning-track, album and family-station tabs of the frame.
+export { LocusTab } from './locus/LocusTab';
+export { AlbumTab } from './album/AlbumTab';
+export { FamilyTab } from './family/FamilyTab';

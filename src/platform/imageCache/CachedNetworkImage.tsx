@@ -13,6 +13,8 @@ export interface CachedNetworkImageProps {
   /** Corner radius of the loaded picture. */
   radius?: number;
   alt?: string;
+  /** How the loaded picture fills the box: cropped to cover it (default) or whole inside it. */
+  fit?: 'cover' | 'contain';
 }
 
 type Phase = 'loading' | 'loaded' | 'error';
@@ -45,7 +47,7 @@ function BrokenImageIcon({ size }: { size: number }) {
  * Before the cache is open (or for addresses it cannot hold) the picture
  * loads from the network directly.
  */
-export function CachedNetworkImage({ src, width, height, radius = 0, alt = '' }: CachedNetworkImageProps) {
+export function CachedNetworkImage({ src, width, height, radius = 0, alt = '', fit = 'cover' }: CachedNetworkImageProps) {
   const [view, setView] = useState<View>({ of: src, phase: 'loading' });
 
   useEffect(() => {
@@ -133,6 +135,7 @@ export function CachedNetworkImage({ src, width, height, radius = 0, alt = '' }:
           onError={onError}
           style={{
             ...fill,
+            objectFit: fit,
             position: 'absolute',
             inset: 0,
             borderRadius: radius,

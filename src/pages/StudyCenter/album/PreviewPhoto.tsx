@@ -1,0 +1,19 @@
+import { Application } from '../../../routes/PathRouter';
+import { Routes } from '../../../routes/Routes';
+import { useNavigator } from '../../../routes/navigator/NavigatorView';
+
+/** A banner across the page that opens the album page without an album. No screen opens this page. */
+export function PreviewPhoto() {
+  const nav = useNavigator();
+  return (
+    <div style={{ flex: 1, background: '#fff' }}>
+      <button
+        type="button"
+        onClick={() => void Application.router.navigateTo(nav, Routes.photo, { transition: 'cupertino' })}
+        style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      >
+        <img src="images/me_center/banner.png" alt="" draggable={false} style={{ display: 'block', width: '100%' }} />
+      </button>
+    </div>
+  );
+}

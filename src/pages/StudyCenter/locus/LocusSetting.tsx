@@ -1,0 +1,272 @@
+import { Picker, Switch } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { PageAppBar, PageScaffold } from '../../../common/PageAppBar';
+import { PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageLoad';
+import { mapOf } from '../../../common/readers';
+import { dh, dw, fontPx } from '../../../common/scale';
+import { Toasts } from '../../../common/Toasts';
+import { isErrorNumberZero, requestServeData } from '../../../net';
+import { Application } from '../../../routes/PathRouter';
+import { Routes } from '../../../routes/Routes';
+import { useNavigator } from '../../../routes/navigator/NavigatorView';
+import { useLocalUserDetails } from '../../../session/SessionContext';
+import { toastFailedAction } from './actionToast';
+import { DEFAULT_SECONDS, MINUTE_CHOICES, minuteChoiceLabels, minutesLabel, savedValue, storedSeconds } from './settingRules';
+
+const ORANGE = '#F06E0E';
+const GREY = '#AAAAAA';
+
+/** One timer: whether it is on, and its time in seconds (kept while off, for the next time it is turned on). */
+export interface Timer {
+  on: boolean;
+  seconds: number;
+}
+
+export interface Timers {
+  remind: Timer;
+  quit: Timer;
+}
+
+type Which = keyof Timers;
+
+const OFF: Timer = { on: false, seconds: DEFAULT_SECONDS };
+const INITIAL: Timers = { remind: OFF, quit: OFF };
+
+/** What the service sends for a timer, as the parameter of its save. */
+const SENT_AS: Record<Which, string> = { remind: 'intervalremindTime', quit: 'autologoutTime' };
+
+/** A stored time applied over what was known: 0 turns the timer off and keeps its last time for the label. */
+function applyStored(known: Timer, value: unknown): Timer {
+  const seconds = storedSeconds(value);
+  if (seconds === undefined) return known;
+  return seconds === 0 ? { ...known, on: false } : { on: true, seconds };
+}
+
+function Arrow() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: '0 0 auto' }}>
+      <path d="M8.6 5.4 10 4l8 8-8 8-1.4-1.4L15.2 12z" fill={GREY} />
+    </svg>
+  );
+}
+
+function Row({
+  title,
+  onTap,
+  right,
+  picker,
+}: {
+  title: string;
+  onTap: () => void;
+  right: ReactNode;
+  picker?: { tips: string; label: string; onOpen: () => void };
+}) {
+  return (
+    <div style={{ marginBottom: dh(20) }}>
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={onTap}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onTap();
+        }}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#fff', padding: `0 ${dw(30)}px`, minHeight: dh(100), cursor: 'pointer' }}
+      >
+        <span style={{ fontSize: fontPx(30), color: '#181818' }}>{title}</span>
+        {right}
+      </div>
+      {picker && (
+        <button
+          type="button"
+          onClick={picker.onOpen}
+          style={{
+            display: 'flex',
+            width: '100%',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            background: '#fff',
+            border: 'none',
+            borderTop: '1px solid #EEEEEE',
+            padding: `0 ${dw(30)}px`,
+            minHeight: dh(90),
+            font: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
+          <span style={{ fontSize: fontPx(26), color: GREY }}>{picker.tips}</span>
+          <span style={{ display: 'flex', alignItems: 'center', gap: dw(10), fontSize: fontPx(26), color: GREY }} data-testid="timer-label">
+            {picker.label}
+            <Arrow />
+          </span>
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The learning track's settings: the interval reminder and the automatic
+ * log-out, each a switch and a minute picker saved at once, and a link to the
+ * password change. The times are kept in seconds as the service stores them;
+ * the labels are drawn from them. A save the service does not accept puts the
+ * timer back as it was and says so.
+ */
+export function LocusSetting() {
+  const { t } = useTranslation();
+  const session = useLocalUserDetails();
+  const nav = useNavigator();
+  const token = session.getUserInfor('token');
+  const memberId = session.getUserInfor('member_id');
+  const childId = session.getUserInfor('currentChildId');
+  const tabApi = session.getUserInfor('tabApi');
+
+  /** What the service last confirmed of each timer: a refused save returns to it. */
+  const confirmed = useRef<Timers>(INITIAL);
+  /** Numbers the saves of each timer, so only the reply of the latest one may put it back. */
+  const saves = useRef<Record<Which, number>>({ remind: 0, quit: 0 });
+  const shownRef = useRef<Timers | undefined>(undefined);
+
+  const fetch = useCallback(async (): Promise<LoadReply<Timers>> => {
+    const reply = await requestServeData(
+      'getSetting',
+      'get',
+      { member_id: session.getUserInfor('member_id'), token: session.getUserInfor('token'), student_id: session.getUserInfor('currentChildId') },
+      session.getUserInfor('tabApi'),
+    );
+    if (reply === null) return { kind: 'noReply' };
+    const known = shownRef.current ?? INITIAL;
+    // A refusal tells nothing about the timers: what was shown stays.
+    if (!isErrorNumberZero(reply)) return { kind: 'data', value: known };
+    const result = mapOf(reply.result);
+    const next = {
+      remind: applyStored(known.remind, result.student_intervalremindTime),
+      quit: applyStored(known.quit, result.student_autologoutTime),
+    };
+    confirmed.current = next;
+    return { kind: 'data', value: next };
+  }, [session]);
+
+  const load = usePageLoad(fetch);
+  shownRef.current = load.value;
+
+  // A new session or child: ask again (the first load runs on mount).
+  const sessionKey = `${token}|${memberId}|${childId}|${String(tabApi)}`;
+  const lastKey = useRef(sessionKey);
+  useEffect(() => {
+    if (lastKey.current === sessionKey) return;
+    lastKey.current = sessionKey;
+    void load.reload();
+  }, [sessionKey, load]);
+
+  const save = useCallback(
+    (which: Which, timer: Timer) => {
+      const shown = shownRef.current ?? INITIAL;
+      const next = { ...shown, [which]: timer };
+      shownRef.current = next;
+      load.setValue(next);
+      const ticket = ++saves.current[which];
+      void requestServeData(
+        'SettingType',
+        'post',
+        {
+          token: session.getUserInfor('token'),
+          member_id: session.getUserInfor('member_id'),
+          student_id: session.getUserInfor('currentChildId'),
+          [SENT_AS[which]]: savedValue(timer.on, timer.seconds),
+        },
+        session.getUserInfor('tabApi'),
+      ).then((reply) => {
+        if (isErrorNumberZero(reply)) {
+          confirmed.current = { ...confirmed.current, [which]: timer };
+          Toasts.show(t('dg2'));
+          return;
+        }
+        toastFailedAction(reply, 'track_save_failed');
+        // Only the newest save of a timer decides what it shows.
+        if (ticket !== saves.current[which]) return;
+        const current = shownRef.current ?? INITIAL;
+        const reverted = { ...current, [which]: confirmed.current[which] };
+        shownRef.current = reverted;
+        load.setValue(reverted);
+      });
+    },
+    [load, session, t],
+  );
+
+  const [picking, setPicking] = useState<Which | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const choices = minuteChoiceLabels(tabApi);
+  const columns = [choices.map((label, i) => ({ label, value: String(MINUTE_CHOICES[i]) }))];
+  const openPicker = (which: Which) => {
+    setPicking(which);
+    setPickerOpen(true);
+  };
+
+  const unit = t('w62');
+  const notOnSwitch = () => Toasts.show(t('w66'));
+
+  const render = (timers: Timers) => (
+    <div data-testid="locus-setting" style={{ paddingTop: dh(20) }}>
+      <Row
+        title={t('w56')}
+        onTap={notOnSwitch}
+        right={
+          <span onClick={(e) => e.stopPropagation()} style={{ lineHeight: 0 }}>
+            <Switch
+              aria-label={t('w56')}
+              checked={timers.remind.on}
+              // The reminder only runs with the automatic log-out: while that is off, it keeps its place.
+              disabled={!timers.quit.on}
+              onChange={(on) => save('remind', { ...timers.remind, on })}
+              style={{ '--checked-color': ORANGE }}
+            />
+          </span>
+        }
+        picker={{ tips: t('w57'), label: minutesLabel(timers.remind.seconds, unit), onOpen: () => openPicker('remind') }}
+      />
+      <Row
+        title={t('w58')}
+        onTap={notOnSwitch}
+        right={
+          <span onClick={(e) => e.stopPropagation()} style={{ lineHeight: 0 }}>
+            <Switch
+              aria-label={t('w58')}
+              checked={timers.quit.on}
+              onChange={(on) => save('quit', { ...timers.quit, on })}
+              style={{ '--checked-color': ORANGE }}
+            />
+          </span>
+        }
+        picker={{ tips: t('w59'), label: minutesLabel(timers.quit.seconds, unit), onOpen: () => openPicker('quit') }}
+      />
+      <Row
+        title={t('w61')}
+        onTap={() => void Application.router.navigateTo(nav, Routes.settingPassword, { transition: 'cupertino' })}
+        right={<Arrow />}
+      />
+    </div>
+  );
+
+  return (
+    <PageScaffold bar={<PageAppBar title={t('dg')} />} background="#F5F5F5" scroll={false}>
+      <PageLoadView load={load} render={render} pull={false} style={{ background: '#F5F5F5' }} />
+      <Picker
+        columns={columns}
+        // Always opens on the first choice.
+        value={[String(MINUTE_CHOICES[0])]}
+        visible={pickerOpen}
+        title={t('w65')}
+        cancelText={<span style={{ color: '#666666' }}>{t('w63')}</span>}
+        confirmText={<span style={{ color: ORANGE }}>{t('w64')}</span>}
+        onClose={() => setPickerOpen(false)}
+        onConfirm={(value) => {
+          const minutes = Number(value[0]);
+          if (!picking || !Number.isFinite(minutes)) return;
+          // A chosen time is always saved as on.
+          save(picking, { on: true, seconds: minutes * 60 });
+        }}
+      />
+    </PageScaffold>
+  );
+}
