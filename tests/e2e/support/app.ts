@@ -13,6 +13,8 @@ export interface OpenOptions {
   prefs?: Record<string, string>;
   /** Path to load (default "/"). */
   path?: string;
+  /** The browser's time zone (an IANA name such as "Asia/Shanghai"; default: the machine's). */
+  timezoneId?: string;
   /** Browser permissions granted to the app's origin (e.g. ["notifications"]). */
   permissions?: string[];
   /** Extra init script run before the app's code on every load. */
@@ -87,6 +89,7 @@ export function e2eSuite(options: { browserArgs?: string[] } = {}): E2ESuite {
         isMobile: true,
         hasTouch: true,
         locale: opts.locale ?? 'zh-CN',
+        timezoneId: opts.timezoneId,
         permissions: opts.permissions,
         serviceWorkers: 'block',
       });
