@@ -125,7 +125,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         if (service !== 'control') {
           log.add({ method: request.method, service, edition, path, rawQuery, rawBody, contentType, params: pairs });
         }
-        const fault = service === 'school' || service === 'dubbing' ? faults.take(path) : undefined;
+        const fault =
+          service === 'school' || service === 'dubbing'
+            ? faults.take(path)
+            : service === 'web'
+              ? faults.takeExact((request.raw.url ?? '').split('?')[0].slice(prefix.length))
+              : undefined;
         if (fault?.ms) await sleep(fault.ms);
         switch (fault?.kind) {
           case 'drop':
@@ -142,6 +147,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
           case 'empty':
             return reply.code(200).type('application/json').send('');
           case 'reply':
+            if (fault.location) reply.header('location', fault.location);
             return reply
               .code(fault.status ?? 200)
               .type(fault.contentType ?? 'application/json; charset=utf-8')

@@ -1,6 +1,8 @@
 /**
  * Fault switches, one per API path (the path as the app asks for it, without the
- * host prefix, such as "/Base/MisLogin"; "*" matches every path).
+ * host prefix, such as "/Base/MisLogin"; "*" matches every path of the school
+ * and dubbing services). The web host's pages obey a switch set for their own
+ * path ("/TweetDetail/301", "/qlogin").
  */
 export type FaultKind =
   /** HTTP 500 with an HTML body. */
@@ -44,6 +46,8 @@ export interface Fault {
   status?: number;
   body?: string;
   contentType?: string;
+  /** For "reply": a Location header (a redirect with a 3xx status). */
+  location?: string;
 }
 
 export class FaultSwitches {
@@ -68,6 +72,11 @@ export class FaultSwitches {
       if (fault.times <= 0) this.faults.delete(key);
     }
     return fault;
+  }
+
+  /** Like `take`, for a switch set for this very path ("*" does not apply). */
+  takeExact(path: string): Fault | undefined {
+    return this.faults.has(path) ? this.take(path) : undefined;
   }
 
   list(): Record<string, Fault> {

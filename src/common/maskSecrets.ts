@@ -40,3 +40,10 @@ export function maskedPreview(value: unknown, budget = 200): unknown {
   };
   return visit(value, 0);
 }
+
+const SECRET_PAIR = /((?:[a-z_]*(?:token(?!inc)|pass|pwd|secret|auth)[a-z_]*|(?:sms_?|mobile_?|verify_?)?code)["']?\s*[=:]\s*["']?)([^"'&\s,;}]+)/gi;
+
+/** A text fit for the console: the values of secret-looking "name=value" or "name: value" pairs masked. */
+export function maskedText(text: string): string {
+  return text.replace(SECRET_PAIR, (_all, name: string) => `${name}***`);
+}

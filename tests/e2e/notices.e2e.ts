@@ -227,7 +227,9 @@ describe('course reminder page', () => {
     const { page, frame, console: lines } = await openReminder();
     await expect(top(page).getByRole('heading', { name: zh('am') }).count()).resolves.toBe(1);
     await frame.getByRole('button').click();
-    await expect.poll(() => lines).toContain('参数： reminder:301');
+    // What the page put in the message reaches no console of a release build.
+    await page.waitForTimeout(300);
+    expect(lines.some((line) => line.includes('reminder:301'))).toBe(false);
 
     await frame.getByRole('link', { name: '在应用中打开' }).click();
     await expect.poll(() => lines).toContain('即将打开 myapp://share?id=301');
@@ -251,6 +253,65 @@ describe('course reminder page', () => {
     // Back closes the page at once, whatever the view went through.
     await page.goBack();
     await waitForTop(page, '/main');
+  });
+
+  /** Taps the first course reminder and waits until its page is on top (loaded or not). */
+  async function tapReminder() {
+    const app = await inforCenter();
+    await noticeTab(app.centre, 'am').click();
+    await app.centre.getByTestId('notice-tab-2').getByText('课程提醒第1条', { exact: true }).click();
+    await waitForTop(app.page, '/courseRemind?id=301&name=TweetDetail');
+    return { ...app, frame: app.page.frameLocator('.nav-layer[data-top="true"] iframe') };
+  }
+
+  it('shows a loading sign until a slow page has loaded', async () => {
+    suite.fault('/TweetDetail/301', { kind: 'delay', ms: 1500 });
+    const { page, frame } = await tapReminder();
+    await top(page).getByRole('status').waitFor();
+    await frame.getByRole('heading', { name: '课程提醒 301' }).waitFor();
+    await top(page).getByRole('status').waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    ['HTTP 500', { kind: 'http500' as const }],
+    ['a dropped connection', { kind: 'drop' as const }],
+    ['an empty page', { kind: 'empty' as const }],
+    ['a JSON array', { kind: 'array' as const }],
+    ['broken JSON', { kind: 'malformed' as const }],
+  ])('shows a short message with a retry for a page that fails (%s), and the page once it loads', async (_label, fault) => {
+    suite.fault('/TweetDetail/301', fault);
+    const { page, frame } = await tapReminder();
+    const failed = top(page).getByTestId('web-failed');
+    await failed.getByText(zh('web_failed')).waitFor();
+    // Nothing of the failed page stays on screen.
+    await expect(top(page).locator('iframe').count()).resolves.toBe(0);
+    suite.sandbox.faults.clear();
+    await failed.click();
+    await frame.getByRole('heading', { name: '课程提醒 301' }).waitFor();
+  });
+
+  it('gives up on a page that never loads when a request would have timed out', async () => {
+    const app = await inforCenter();
+    await app.page.clock.install();
+    suite.fault('/TweetDetail/301', { kind: 'delay', ms: 60000, times: 1 });
+    await noticeTab(app.centre, 'am').click();
+    await app.centre.getByTestId('notice-tab-2').getByText('课程提醒第1条', { exact: true }).click();
+    await waitForTop(app.page, '/courseRemind?id=301&name=TweetDetail');
+    await top(app.page).getByRole('status').waitFor();
+    await app.page.clock.fastForward(15000);
+    await top(app.page).getByTestId('web-failed').click();
+    await app.page.frameLocator('.nav-layer[data-top="true"] iframe').getByRole('heading', { name: '课程提醒 301' }).waitFor();
+  });
+
+  it('does not reload a first page that ends outside the web host, and says so', async () => {
+    // The web host moves the page to an address the view does not keep.
+    suite.fault('/TweetDetail/301', { kind: 'reply', status: 302, location: '/sandbox/static/elsewhere.html', body: '' });
+    const { page } = await tapReminder();
+    await top(page).getByText(zh('web_refused')).waitFor();
+    await page.waitForTimeout(1000);
+    expect(suite.requests('/TweetDetail/:id')).toHaveLength(1);
+    await expect(top(page).getByTestId('web-failed').count()).resolves.toBe(0);
+    await expect(routes(page)).resolves.toEqual(['/main', '/courseRemind?id=301&name=TweetDetail']);
   });
 
   it('ignores messages from anything but its own page', async () => {

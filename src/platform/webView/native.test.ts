@@ -43,6 +43,9 @@ function pageOf(overrides: Partial<WebViewPage> = {}): WebViewPage {
     onNavigationRequest: vi.fn(kept),
     isKept: vi.fn(kept),
     onClosed: vi.fn(),
+    onLoadStart: vi.fn(),
+    onLoadEnd: vi.fn(),
+    onLoadError: vi.fn(),
     ...overrides,
   };
 }
@@ -108,7 +111,8 @@ describe('native web view', () => {
   });
 
   it('takes no message while the view shows a page outside the web host, nor after it closed', () => {
-    const { emit, page, handle } = openPage({ isKept: vi.fn(() => false), onNavigationRequest: vi.fn(() => true) });
+    // The first address passes its check; what the view shows later does not.
+    const { emit, page, handle } = openPage({ isKept: vi.fn().mockReturnValueOnce(true).mockReturnValue(false), onNavigationRequest: vi.fn(() => true) });
     emit('messageFromWebview', { channel: 'share', message: 'hi' });
     const second = openPage();
     second.handle.close();
@@ -134,5 +138,29 @@ describe('native web view', () => {
     handle.close();
     handle.close();
     expect(names()).toEqual(['openWebView', 'close']);
+  });
+
+  it('opens no browser for a first address the view would not keep, and says so', async () => {
+    const { names, page } = openPage({ url: 'http://web.school.example/TweetDetail/1' });
+    await Promise.resolve();
+    expect(names()).toEqual([]);
+    expect(page.onLoadError).toHaveBeenCalledWith('http://web.school.example/TweetDetail/1', 'refused');
+  });
+
+  it('reports the loads: started when shown, ended when loaded, failed when the browser says so', () => {
+    const { emit, page } = openPage();
+    expect(page.onLoadStart).toHaveBeenCalledWith(`${HOST}/TweetDetail/1`);
+    emit('browserPageLoaded');
+    expect(page.onLoadEnd).toHaveBeenCalledWith(`${HOST}/TweetDetail/1`);
+    emit('pageLoadError');
+    expect(page.onLoadError).toHaveBeenCalledWith(`${HOST}/TweetDetail/1`, 'network');
+  });
+
+  it('takes a page back once: a kept page that leads outside again is refused, not reloaded', () => {
+    const { emit, calls, page } = openPage();
+    emit('urlChangeEvent', { url: 'https://elsewhere.example/' });
+    emit('urlChangeEvent', { url: 'https://elsewhere.example/' });
+    expect(calls.filter(([name]) => name === 'setUrl')).toHaveLength(1);
+    expect(page.onLoadError).toHaveBeenCalledWith('https://elsewhere.example/', 'refused');
   });
 });

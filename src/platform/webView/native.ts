@@ -57,7 +57,14 @@ export function createNativeWebView(
 ): WebViewFacility {
   return {
     open(_container: HTMLElement, page: WebViewPage): WebViewHandle {
+      if (!page.isKept(page.url)) {
+        // The first address is checked like every later one: a refused one is never opened.
+        queueMicrotask(() => page.onLoadError?.(page.url, 'refused'));
+        return { setVisible: () => undefined, close: () => undefined };
+      }
       let current = page.url;
+      /** The kept page a refused one was last taken back to: taken back once, so nothing loops. */
+      let takenBackTo: string | undefined;
       let closed = false;
       /** Shown now (false while another page covers this one: the browser is closed then and opened again). */
       let shown = true;
@@ -65,8 +72,9 @@ export function createNativeWebView(
       let ownCloses = 0;
       const listeners: Array<Promise<PluginListenerHandle>> = [];
 
-      const show = () =>
-        plugin
+      const show = () => {
+        page.onLoadStart?.(current);
+        return plugin
           .openWebView({
             url: current,
             title: page.title,
@@ -81,6 +89,7 @@ export function createNativeWebView(
             showReloadButton: false,
           })
           .catch(failed('open'));
+      };
 
       const hide = () => {
         ownCloses += 1;
@@ -93,14 +102,27 @@ export function createNativeWebView(
           const allow = page.onNavigationRequest(url) && page.isKept(url);
           if (allow) {
             current = url;
+            takenBackTo = undefined;
+            return;
+          }
+          if (takenBackTo === current) {
+            // The kept page leads outside again: the page is told, nothing reloads.
+            page.onLoadError?.(url, 'refused');
             return;
           }
           log.line('web view: a page outside the web host was taken back');
+          takenBackTo = current;
           plugin.setUrl({ url: current }).catch(failed('return'));
         }),
         plugin.addListener('browserPageLoaded', () => {
-          if (closed || !shown || page.channels.length === 0) return;
+          if (closed || !shown) return;
+          page.onLoadEnd?.(current);
+          if (page.channels.length === 0) return;
           plugin.executeScript({ code: channelScript(page.channels) }).catch(failed('channel set-up'));
+        }),
+        plugin.addListener('pageLoadError', () => {
+          if (closed || !shown) return;
+          page.onLoadError?.(current, 'network');
         }),
         plugin.addListener('messageFromWebview', (event) => {
           if (closed || !shown) return;

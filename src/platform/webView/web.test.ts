@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewPage } from './WebView';
-import { createBrowserWebView } from './web';
+import { createBrowserWebView, problemOf } from './web';
 
 function pageOf(overrides: Partial<WebViewPage> = {}): WebViewPage {
   return {
@@ -75,5 +75,34 @@ describe('browser web view', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await createBrowserWebView().openExternal('https://www.example.com/');
     expect(open).toHaveBeenCalledWith('https://www.example.com/', '_blank', expect.stringContaining('noopener'));
+  });
+
+  it('loads no first address that the view would not keep, and says so', async () => {
+    const container = document.createElement('div');
+    document.body.append(container);
+    const page = pageOf({ url: 'http://web.school.example/TweetDetail/1', isKept: vi.fn(() => false), onLoadError: vi.fn(), onLoadStart: vi.fn() });
+    createBrowserWebView().open(container, page);
+    await Promise.resolve();
+    expect(container.querySelector('iframe')).toBeNull();
+    expect(page.onLoadStart).not.toHaveBeenCalled();
+    expect(page.onLoadError).toHaveBeenCalledWith('http://web.school.example/TweetDetail/1', 'refused');
+  });
+
+  function loaded(contentType: string, body: string, status = 200) {
+    const doc = document.implementation.createHTMLDocument('');
+    doc.body.innerHTML = body;
+    Object.defineProperty(doc, 'contentType', { value: contentType });
+    const inner = { performance: { getEntriesByType: () => [{ responseStatus: status }] } } as unknown as Window;
+    return problemOf(inner, doc);
+  }
+
+  it.each([
+    ['a page', 'text/html', '<h1>课程提醒</h1>', 200, undefined],
+    ['a server error page', 'text/html', '<h1>Internal Server Error</h1>', 500, 'http'],
+    ['a missing page', 'text/html', '', 404, 'http'],
+    ['raw JSON', 'application/json', '{"error":0}', 200, 'notPage'],
+    ['an empty page', 'text/html', '  ', 200, 'notPage'],
+  ])('finds %s loaded in the frame: %s', (_label, type, body, status, problem) => {
+    expect(loaded(type, body, status)).toBe(problem);
   });
 });
