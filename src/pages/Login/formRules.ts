@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isMobileNumber } from '../../common/mobileNumber';
+import { isMainlandPatternNumber, isMobileNumber } from '../../common/mobileNumber';
 import { requestServeData, type ServeReply } from '../../net';
 
 /**
@@ -36,6 +36,8 @@ export type CodeTypeValue = (typeof CodeType)[keyof typeof CodeType];
 export type FormCheck =
   | { fails: 'empty'; field: string; toast: string }
   | { fails: 'invalidMobile'; field: string; toast: string }
+  /** The me centre's number forms accept the first pattern alone. */
+  | { fails: 'invalidMainlandMobile'; field: string; toast: string }
   | { fails: 'passwordRule'; field: string; toast: string }
   | { fails: 'differs'; field: string; other: string; toast: string }
   | { fails: 'busy'; toast: string };
@@ -58,6 +60,20 @@ export const FormChecks = {
   ],
   forgetPasswordAskCode: mobileChecks('av', 'ax'),
   forgetPassword: [...mobileChecks('av', 'ax'), { fails: 'empty', field: 'code', toast: 'aw' }],
+  changeMobileAskCode: [
+    { fails: 'empty', field: 'mobile', toast: 'cg' },
+    { fails: 'invalidMainlandMobile', field: 'mobile', toast: 'ci' },
+  ],
+  changeMobile: [
+    { fails: 'empty', field: 'mobile', toast: 'cg' },
+    { fails: 'invalidMainlandMobile', field: 'mobile', toast: 'ci' },
+    { fails: 'empty', field: 'code', toast: 'ch' },
+  ],
+  setPhoneLogin: [
+    { fails: 'empty', field: 'mobile', toast: 'bf' },
+    { fails: 'invalidMainlandMobile', field: 'mobile', toast: 'bg' },
+    { fails: 'empty', field: 'password', toast: 'bh' },
+  ],
   setPassword: [
     { fails: 'empty', field: 'password', toast: 'cw' },
     { fails: 'empty', field: 'confirmation', toast: 'cz' },
@@ -84,6 +100,9 @@ export function firstFailedCheck(
         break;
       case 'invalidMobile':
         if (!isMobileNumber(value(check.field))) return check.toast;
+        break;
+      case 'invalidMainlandMobile':
+        if (!isMainlandPatternNumber(value(check.field))) return check.toast;
         break;
       case 'passwordRule':
         if (!PASSWORD_RULE.test(value(check.field))) return check.toast;

@@ -92,8 +92,9 @@ export interface AuthCodeButton {
  * The code button of a form: it does nothing while counting or while a request
  * is out; otherwise it checks the number, asks "getAuthcode" for a code of the
  * form's kind, shows the reply's message and, on success, counts down.
+ * `readyKey` is the text of the idle button.
  */
-export function useAuthCodeButton(codeType: CodeTypeValue, checks: readonly FormCheck[]): AuthCodeButton {
+export function useAuthCodeButton(codeType: CodeTypeValue, checks: readonly FormCheck[], readyKey = 'az'): AuthCodeButton {
   const { t } = useTranslation();
   const session = useLocalUserDetails(false);
   const countdown = useCodeCountdown();
@@ -123,7 +124,7 @@ export function useAuthCodeButton(codeType: CodeTypeValue, checks: readonly Form
   };
 
   return {
-    label: request.busy ? t('acc_sending') : countdownLabel(countdown, t('az')),
+    label: request.busy ? t('acc_sending') : countdownLabel(countdown, t(readyKey)),
     busy: request.busy,
     counting: !countdown.idle,
     ask,
