@@ -12,17 +12,14 @@ import { TitleWidget } from '../../common/TitleWidget';
 import { Toasts } from '../../common/Toasts';
 import { useMountedRef } from '../../common/useMounted';
 import { callCallbackClient, isErrorNumberZero, isNoReplyCode, Method, requestServeData } from '../../net';
-import { GlobalLoginPersistence } from '../../session/GlobalLoginPersistence';
+import { logOut as logOutToLogin } from '../../session/logOut';
 import { useLocalUserDetails } from '../../session/SessionContext';
-import { signOutToLogin } from '../../session/signOut';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { applyChildRecord } from './childRecord';
 import { HomeBar } from './HomeBar';
 
 /** Recommended articles: always the first page of five. */
 const ARTICLE_LIMIT = 5;
-/** A log-out waits this long for "outLogin" before it signs out all the same. */
-const LOG_OUT_WAIT_MS = 8000;
 
 interface SessionCopy {
   tabApi: boolean;
@@ -50,18 +47,11 @@ export function HomePage() {
   }));
   const [record, setRecord] = useState<JsonMap | undefined>(undefined);
   const [banners, setBanners] = useState<JsonMap[]>([]);
-  const registerId = useRef<string | undefined>(undefined);
   const bannerRequest = useRef(0);
   const aborter = useRef(new AbortController());
-  const loggingOut = useRef(false);
 
   useEffect(() => {
     log.line('this is home');
-    GlobalLoginPersistence.getRegisterId()
-      .then((id) => {
-        registerId.current = id;
-      })
-      .catch((error: unknown) => log.error('registration id unreadable:', String(error)));
     const abort = aborter.current;
     return () => abort.abort();
   }, []);
@@ -109,20 +99,7 @@ export function HomePage() {
 
   const articles = usePagedList<JsonMap>({ fetchPage, paged: false, keepOnFailedRefresh: true });
 
-  const logOut = useCallback(async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    const request = requestServeData(
-      'outLogin',
-      'post',
-      { member_id: session.getUserInfor('member_id'), token: session.getUserInfor('token'), member_appID: registerId.current ?? '' },
-      copy.tabApi,
-    );
-    const reply = await Promise.race([request, new Promise<null>((resolve) => setTimeout(() => resolve(null), LOG_OUT_WAIT_MS))]);
-    log.personal('outLogin:', reply);
-    Toasts.show(t('dj'));
-    await signOutToLogin(session, nav);
-  }, [copy.tabApi, nav, session, t]);
+  const logOut = useCallback(() => void logOutToLogin(session, nav, t), [nav, session, t]);
 
   const school = session.getUserInfor('currentSchool');
   // The main page keeps this tab mounted while another tab shows: the
