@@ -10,13 +10,14 @@ const translate = (key: string) => words[key] ?? key;
 describe('version label', () => {
   beforeEach(() => vi.mocked(runtimePlatform).mockReset());
 
-  it.each<[RuntimePlatform, string]>([
-    ['android', 'android版本号：1.2.2'],
-    ['ios', 'ios版本号：1.4.0'],
-    ['web', ''],
-  ])('on %s reads %j', (platform, label) => {
+  it.each<[RuntimePlatform, string, string]>([
+    ['android', 'android版本号：1.2.2', '1.2.2'],
+    ['ios', 'ios版本号：1.4.0', '1.4.0'],
+    ['web', '', '1.2.2'],
+  ])('on %s reads %j (version %s)', (platform, label, version) => {
     vi.mocked(runtimePlatform).mockReturnValue(platform);
     expect(Constant.getVersionCode(translate)).toBe(label);
+    expect(Constant.versionNumber()).toBe(version);
   });
 
   it('takes the word from the current translation set and keeps the numbers', () => {

@@ -41,6 +41,8 @@ export const settings = {
   pushProduction: readFlag('VITE_PUSH_PRODUCTION', !isDevBuild),
   /** Push SDK debug flag: off in release builds. */
   pushDebug: readFlag('VITE_PUSH_DEBUG', isDevBuild),
+  /** The logo of the about page (a picture on a web host). */
+  aboutLogoUrl: read('VITE_ABOUT_LOGO_URL', '/sandbox/static/about-logo.png'),
   /** The app's display name. */
   appName: read('VITE_APP_NAME', '家校通'),
   /** Host name of the contest's entry links (https://<host>/...), declared in the phone projects. */
