@@ -39,10 +39,10 @@ function own(ctx: HandlerContext): AccountAreaData {
 
 const text = (ctx: HandlerContext, key: string) => (ctx.params[key] ?? '').trim();
 
-type CodeCheck = 'ok' | 'missing' | 'wrong' | 'expired';
+export type CodeCheck = 'ok' | 'missing' | 'wrong' | 'expired';
 
 /** Whether `given` is the live code of `codeType` last sent to `mobile`. */
-function checkCode(data: AccountsData, mobile: string, codeType: string, given: string): CodeCheck {
+export function checkCode(data: AccountsData, mobile: string, codeType: string, given: string): CodeCheck {
   if (given === '') return 'missing';
   const sent = data.codes.get(mobile);
   if (!sent || sent.codeType !== codeType || sent.code !== given) return 'wrong';
@@ -50,14 +50,14 @@ function checkCode(data: AccountsData, mobile: string, codeType: string, given: 
   return 'ok';
 }
 
-function codeRefusal(ctx: HandlerContext, check: CodeCheck) {
+export function codeRefusal(ctx: HandlerContext, check: CodeCheck) {
   if (check === 'expired') return fail(1, byEdition(ctx.edition, '验证码已过期，请重新获取', '驗證碼已過期，請重新取得'));
   if (check === 'missing') return fail(1, byEdition(ctx.edition, '请输入验证码', '請輸入驗證碼'));
   return fail(1, byEdition(ctx.edition, '验证码错误', '驗證碼錯誤'));
 }
 
 const unknownNumber = (ctx: HandlerContext) => fail(1, byEdition(ctx.edition, '该手机号尚未注册', '該手機號碼尚未註冊'));
-const takenNumber = (ctx: HandlerContext) => fail(1, byEdition(ctx.edition, '该手机号已注册', '該手機號碼已註冊'));
+export const takenNumber = (ctx: HandlerContext) => fail(1, byEdition(ctx.edition, '该手机号已注册', '該手機號碼已註冊'));
 
 function loginReply(ctx: HandlerContext, data: AccountsData, member: SandboxMember) {
   const token = issueToken(data, member.member_id);
@@ -89,9 +89,9 @@ const area: SandboxArea<AccountAreaData> = {
       if (mobile === '') return fail(1, byEdition(ctx.edition, '请输入手机号', '請輸入手機號碼'));
       if (!CODE_TYPES.has(codeType)) return fail(1, byEdition(ctx.edition, '验证码类型有误', '驗證碼類型有誤'));
       const member = findMemberByMobile(data, mobile);
-      // A registration needs a free number, a login or a reset a known one; the
-      // change of number ("2") is judged by "ChangeMobile" itself.
-      if (codeType === '1' && member) return takenNumber(ctx);
+      // A registration and a change of number need a free number, a login or a
+      // reset a known one.
+      if ((codeType === '1' || codeType === '2') && member) return takenNumber(ctx);
       if ((codeType === '3' || codeType === '5') && !member) return unknownNumber(ctx);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       data.codes.set(mobile, { code, codeType, issued: Date.now() });

@@ -127,6 +127,11 @@ export function issueToken(data: AccountsData, memberId: string): string {
   return token;
 }
 
+/** Ends every live token of a member (their sessions must sign in again). */
+export function revokeTokens(data: AccountsData, memberId: string): void {
+  for (const [token, owner] of data.tokens) if (owner === memberId) data.tokens.delete(token);
+}
+
 /**
  * The member a request speaks for: its "token" must be live and belong to its
  * "member_id". Undefined means an expired or foreign token.
