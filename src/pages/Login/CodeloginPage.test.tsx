@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toasts } from '../../common/Toasts';
-import { requestServeData, type ServeReply } from '../../net';
+import { requestServeData } from '../../net';
 import { NavigatorController } from '../../routes/navigator/NavigatorController';
 import { NavigatorProvider } from '../../routes/navigator/NavigatorView';
 import { createSessionNotifiers, SessionProvider } from '../../session/SessionContext';
 import { installFakePlatform } from '../../testing/fakePlatform';
+import { heldReplies as held } from '../../testing/heldReplies';
 import { CodeloginPage } from './CodeloginPage';
 
 vi.mock('../../net', async (importOriginal) => ({
@@ -14,20 +15,7 @@ vi.mock('../../net', async (importOriginal) => ({
 }));
 
 const serve = vi.mocked(requestServeData);
-
-/** Replies the test releases one by one. */
-function heldReplies() {
-  const waiting: Array<(reply: ServeReply | null) => void> = [];
-  serve.mockImplementation(() => new Promise((resolve) => waiting.push(resolve)));
-  return {
-    get count() {
-      return waiting.length;
-    },
-    async answer(reply: ServeReply | null) {
-      await act(async () => waiting.shift()?.(reply));
-    },
-  };
-}
+const heldReplies = () => held(serve);
 
 function renderPage() {
   const notifiers = createSessionNotifiers();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../common/log';
 import { Toasts } from '../../common/Toasts';
@@ -7,8 +7,8 @@ import { isErrorNumberZero, requestServeData, type RequestParams } from '../../n
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { removeAll } from '../../routes/navigator/stack';
 import { useLocalUserDetails } from '../../session/SessionContext';
-import { FormChecks, trimmed } from './formRules';
-import { AccountField, AccountForm, AccountPage, Gap, MainButton } from './parts';
+import { FormChecks } from './formRules';
+import { AccountPage, NewPasswordForm, type NewPasswordValues } from './parts';
 import { passesChecks, showRefusal, tipOf, useBusy } from './useFormRequest';
 
 export interface SetPasswordProps {
@@ -35,12 +35,9 @@ function SetPasswordForm({ phone, code }: SetPasswordProps) {
   const nav = useNavigator();
   const session = useLocalUserDetails(false);
   const mounted = useMountedRef();
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
   const request = useBusy();
 
-  const submit = async () => {
-    const values = { password: trimmed(password), confirmation: trimmed(confirmation) };
+  const submit = async (values: NewPasswordValues) => {
     if (!passesChecks(FormChecks.setPassword, values, t, request.busy)) return;
     // Without a verified number there is nothing to reset: the parent starts
     // again from the forgotten-password page.
@@ -68,20 +65,5 @@ function SetPasswordForm({ phone, code }: SetPasswordProps) {
     }
   };
 
-  return (
-    <AccountForm onSubmit={() => void submit()}>
-      <AccountField value={password} onChange={setPassword} hint={t('cw')} masked autoComplete="new-password" name="password" />
-      <Gap h={30} />
-      <AccountField
-        value={confirmation}
-        onChange={setConfirmation}
-        hint={t('cx')}
-        masked
-        autoComplete="new-password"
-        name="confirmation"
-      />
-      <Gap h={100} />
-      <MainButton text={request.busy ? t('acc_submitting') : t('cy')} busy={request.busy} />
-    </AccountForm>
-  );
+  return <NewPasswordForm busy={request.busy} onSubmit={(values) => void submit(values)} />;
 }

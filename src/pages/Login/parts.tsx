@@ -1,8 +1,8 @@
-import type { CSSProperties, FormEvent, HTMLAttributes, ReactNode } from 'react';
+import { useState, type CSSProperties, type FormEvent, type HTMLAttributes, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PageAppBar, PageScaffold } from '../../common/PageAppBar';
 import { dh, dw, fontPx, setupScaling } from '../../common/scale';
-import type { CodeTypeValue, FormCheck } from './formRules';
+import { trimmed, type CodeTypeValue, type FormCheck } from './formRules';
 import { useAuthCodeButton } from './useFormRequest';
 import './login.css';
 
@@ -244,5 +244,34 @@ export function MobileCodeFields({ mobile, onMobileChange, code, onCodeChange, c
         <CodeButton label={codeButton.label} busy={codeButton.busy} counting={codeButton.counting} onPress={() => void codeButton.ask(mobile)} />
       </CodeRow>
     </>
+  );
+}
+
+/** A new password and its repetition, as typed and trimmed. */
+export type NewPasswordValues = { password: string; confirmation: string };
+
+/**
+ * The new password twice (both hidden) and the confirm button; what was typed
+ * stays whatever the answer. `onSubmit` gets the trimmed texts.
+ */
+export function NewPasswordForm({ busy, onSubmit }: { busy: boolean; onSubmit(values: NewPasswordValues): void }) {
+  const { t } = useTranslation();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  return (
+    <AccountForm onSubmit={() => onSubmit({ password: trimmed(password), confirmation: trimmed(confirmation) })}>
+      <AccountField value={password} onChange={setPassword} hint={t('cw')} masked autoComplete="new-password" name="password" />
+      <Gap h={30} />
+      <AccountField
+        value={confirmation}
+        onChange={setConfirmation}
+        hint={t('cx')}
+        masked
+        autoComplete="new-password"
+        name="confirmation"
+      />
+      <Gap h={100} />
+      <MainButton text={busy ? t('acc_submitting') : t('cy')} busy={busy} />
+    </AccountForm>
   );
 }
