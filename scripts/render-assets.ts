@@ -61,6 +61,7 @@ const jobs: Job[] = [
   { src: 'child_center/prise_icon.svg', out: 'child_center/prise_icon.png', width: 64, height: 64 },
   { src: 'me_center/boy.svg', out: 'me_center/boy.png', width: 160, height: 160 },
   { src: 'me_center/girl.svg', out: 'me_center/girl.png', width: 160, height: 160 },
+  { src: 'me_center/safe_icon.svg', out: 'me_center/safe_icon.png', width: 240, height: 240 },
   ...noticeIcons,
   ...trackIcons,
   ...studyPictures,

@@ -19,27 +19,16 @@ export function SchoolClass({ id }: { id?: string }) {
 export function DelchildPage() {
   return <PlaceholderPage name="DelchildPage" />;
 }
-export function MesettingPage() {
-  return <PlaceholderPage name="MesettingPage" />;
-}
-export function MepasswordPage() {
-  return <PlaceholderPage name="MepasswordPage" />;
-}
-export function SetPhonePage() {
-  return <PlaceholderPage name="SetPhonePage" />;
-}
-export function ModifyPhonePage() {
-  return <PlaceholderPage name="ModifyPhonePage" />;
-}
-export function ModifyMobiletip() {
-  return <PlaceholderPage name="ModifyMobiletip" />;
-}
-export function AboutUs() {
-  return <PlaceholderPage name="AboutUs" />;
-}
-export function RelationCenter() {
-  return <PlaceholderPage name="RelationCenter" />;
-}
 export function AddChild() {
   return <PlaceholderPage name="AddChild" />;
 }
+
+// The member's own pages: information and profession, settings and log-out,
+// about, the mobile-number and password changes, the phone-setting sign-in.
+export { RelationCenter } from './member/RelationCenter';
+export { MesettingPage } from './settings/MesettingPage';
+export { AboutUs } from './settings/AboutUs';
+export { ModifyMobiletip } from './mobile/ModifyMobiletip';
+export { ModifyPhonePage } from './mobile/ModifyPhonePage';
+export { MepasswordPage } from './password/MepasswordPage';
+export { SetPhonePage } from './setPhone/SetPhonePage';

@@ -40,3 +40,13 @@ export async function swipeLeft(page: Page, area: Locator): Promise<void> {
   const box = await settledBox(area);
   await drag(page, { x: box.x + box.width * 0.8, y: box.y + box.height / 2 }, -250, 0, 10);
 }
+
+/** The height of one entry of the toolkit's picker wheels, in CSS pixels. */
+const WHEEL_ITEM_HEIGHT = 34;
+
+/** Turns a picker wheel by `items` entries (positive: further down the list) with a slow finger drag. */
+export async function turnWheel(page: Page, wheel: Locator, items: number): Promise<void> {
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error('wheel not shown');
+  await drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 0, -items * WHEEL_ITEM_HEIGHT, 30);
+}
