@@ -109,7 +109,7 @@ export function RelationCenter() {
         label={t('eh')}
         tips={info.mobile ? info.mobile : t('ei')}
         hasArrow
-        onPress={() => void Application.router.navigateTo(nav, '/modifyTips', { transition: 'inFromRight' })}
+        onPress={() => void Application.router.navigateTo(nav, '/modifyTips', { transition: 'cupertino' })}
       />
       <SettingRow label={t('ej')} tips={info.profession ? info.profession : t('ek')} hasArrow busy={saving.busy} onPress={() => void changeJobs()} />
     </PageScaffold>
