@@ -9,6 +9,7 @@ const complete: Record<string, string> = {
   VITE_DUBBING_HOST: 'https://dubbing.example/v1',
   VITE_PUSH_APP_KEY: 'a1b2c3',
   VITE_LINK_HOST: 'links.school.example',
+  VITE_ABOUT_LOGO_URL: 'https://web.school.example/images/about_logo.png',
 };
 
 const without = (name: string) => Object.fromEntries(Object.entries(complete).filter(([key]) => key !== name));

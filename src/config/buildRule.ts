@@ -26,6 +26,7 @@ export const RELEASE_SETTINGS: readonly Requirement[] = [
   { name: 'VITE_DUBBING_HOST', kind: 'origin' },
   { name: 'VITE_PUSH_APP_KEY', kind: 'key' },
   { name: 'VITE_LINK_HOST', kind: 'hostname' },
+  { name: 'VITE_ABOUT_LOGO_URL', kind: 'origin' },
 ];
 
 /** Optional hosts: a release build may leave them out, but what it gives must be https. */
