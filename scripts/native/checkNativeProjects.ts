@@ -177,6 +177,7 @@ export function checkProjects(root: string): string[] {
   }
   need(manifest.includes(`<data android:scheme="${LINK_SCHEME}" />`), `Android: the "${LINK_SCHEME}://" link scheme is not declared`);
   need(/android:scheme="https" android:host="\$\{KINLARK_LINK_HOST\}" android:pathPattern="[^"]*LRV[^"]*"/.test(manifest), 'Android: the contest links of the link host are not declared');
+  need(/<queries>[\s\S]*<data android:scheme="tel" \/>[\s\S]*<\/queries>/.test(manifest), 'Android: the dialer query for "tel:" links is not declared');
   need(/android:name="JPUSH_APPKEY"\s+android:value="\$\{JPUSH_APPKEY\}"/.test(manifest), "Android: the push key does not come from the build's settings");
   const properties = read(NATIVE_SETTING_FILES.androidProperties);
   for (const key of ['pushAppKey', 'linkHost']) need(new RegExp(`^${key}=\\S`, 'm').test(properties), `Android: ${key} was not written at sync time`);
@@ -191,6 +192,7 @@ export function checkProjects(root: string): string[] {
   const keys = plistKeys(infoPlist);
   for (const key of [...usageKeys, 'CFBundleURLTypes', 'UIBackgroundModes']) need(keys.has(key), `iOS: Info.plist has no ${key}`);
   need(new RegExp(`<string>${LINK_SCHEME}</string>`).test(infoPlist), `iOS: the "${LINK_SCHEME}://" link scheme is not declared`);
+  need(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>[\s\S]*?<string>tel<\/string>/.test(infoPlist), 'iOS: the "tel" scheme is not among the schemes the app may ask about');
   need(infoPlist.includes('<string>remote-notification</string>'), 'iOS: remote notifications are not a background mode');
   const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
   for (const region of ['zh-Hans', 'zh-Hant']) {
