@@ -288,6 +288,9 @@ describe('phone-setting sign-in', () => {
       ['tw', ['mobile', 'pass'], 'wrong1'],
       ['tw', ['mobile', 'pass'], 'abc123'],
     ]);
-    await expect.poll(() => protectedKeys(page)).toContain('userToken');
+    // Straight to the choose-child page; no silent re-login value is kept.
+    expect(suite.requests('/PersonalCenter/GetAllMessage').filter((r) => r.seq > logins[1].seq)).toHaveLength(0);
+    await expect(protectedKeys(page)).resolves.toEqual(['userToken']);
+    await expect(storedPref(page, 'userId')).resolves.toBe('1003');
   });
 });

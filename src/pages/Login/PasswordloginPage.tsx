@@ -5,6 +5,7 @@ import { callCallbackClient, Method } from '../../net';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { Application } from '../../routes/PathRouter';
 import { FormChecks, trimmed, type FormCheck } from './formRules';
+import type { SignInRules } from './applyLoginRecord';
 import { useLogin, type LoginAnswer } from './loginSteps';
 import { AccountForm, AccountPage, Gap, MainButton, MobileField, PasswordField, TextLink } from './parts';
 import { passesChecks } from './useFormRequest';
@@ -48,10 +49,12 @@ export interface PasswordloginFormProps {
   request(credentials: PasswordCredentials, tabApi: boolean, appId: string, translate: (key: string) => string): Promise<LoginAnswer>;
   /** The text of the link to the code login. */
   codeLoginText: string;
+  /** How this sign-in differs from the account forms' (none by default). */
+  rules?: SignInRules;
 }
 
 /** Number, password, the forgotten-password link, the login button and the link to the code login. */
-export function PasswordloginForm({ checks, request, codeLoginText }: PasswordloginFormProps) {
+export function PasswordloginForm({ checks, request, codeLoginText, rules }: PasswordloginFormProps) {
   const { t } = useTranslation();
   const nav = useNavigator();
   const [mobile, setMobile] = useState('');
@@ -62,7 +65,7 @@ export function PasswordloginForm({ checks, request, codeLoginText }: Passwordlo
     if (login.busy) return;
     const values = { mobile: trimmed(mobile), password: trimmed(password) };
     if (!passesChecks(checks, values, t)) return;
-    await login.send((tabApi, appId) => request(values, tabApi, appId, t));
+    await login.send((tabApi, appId) => request(values, tabApi, appId, t), rules);
   };
 
   return (

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { isErrorNumberZero, requestServeData } from '../../../net';
+import type { SignInRules } from '../../Login/applyLoginRecord';
 import { FormChecks } from '../../Login/formRules';
 import type { LoginAnswer } from '../../Login/loginSteps';
 import { AccountPage } from '../../Login/parts';
@@ -17,16 +18,20 @@ async function phoneSettingLogin(credentials: PasswordCredentials, tabApi: boole
     : { accepted: false, refusal: refusalText(reply, translate) };
 }
 
+/** This sign-in keeps no silent re-login value and goes to the choose-child page when there is no current child. */
+const PHONE_SETTING_RULES: SignInRules = { keepMemberPass: false, withoutChild: '/chooseChild' };
+
 /**
  * A sign-in by mobile number and password among the me centre's pages: the
  * password login's form, checking the number against the first pattern alone,
- * and the account forms' own login, so the session is stored the same way.
+ * and the account forms' own login routine, so it is whole as theirs is (the
+ * session and its stored copy stand entirely or not at all).
  */
 export function SetPhonePage() {
   const { t } = useTranslation();
   return (
     <AccountPage titleKey="bc" subtitleKey="au">
-      <PasswordloginForm checks={FormChecks.setPhoneLogin} request={phoneSettingLogin} codeLoginText={`${t('bi')}>`} />
+      <PasswordloginForm checks={FormChecks.setPhoneLogin} request={phoneSettingLogin} codeLoginText={`${t('bi')}>`} rules={PHONE_SETTING_RULES} />
     </AccountPage>
   );
 }
