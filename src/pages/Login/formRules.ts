@@ -47,6 +47,11 @@ const mobileChecks = (emptyKey: string, invalidKey: string): FormCheck[] => [
   { fails: 'invalidMobile', field: 'mobile', toast: invalidKey },
 ];
 
+const mainlandMobileChecks = (emptyKey: string, invalidKey: string): FormCheck[] => [
+  { fails: 'empty', field: 'mobile', toast: emptyKey },
+  { fails: 'invalidMainlandMobile', field: 'mobile', toast: invalidKey },
+];
+
 /** The checks of each form and action, in the order they run. */
 export const FormChecks = {
   codeLoginAskCode: mobileChecks('av', 'ax'),
@@ -60,20 +65,9 @@ export const FormChecks = {
   ],
   forgetPasswordAskCode: mobileChecks('av', 'ax'),
   forgetPassword: [...mobileChecks('av', 'ax'), { fails: 'empty', field: 'code', toast: 'aw' }],
-  changeMobileAskCode: [
-    { fails: 'empty', field: 'mobile', toast: 'cg' },
-    { fails: 'invalidMainlandMobile', field: 'mobile', toast: 'ci' },
-  ],
-  changeMobile: [
-    { fails: 'empty', field: 'mobile', toast: 'cg' },
-    { fails: 'invalidMainlandMobile', field: 'mobile', toast: 'ci' },
-    { fails: 'empty', field: 'code', toast: 'ch' },
-  ],
-  setPhoneLogin: [
-    { fails: 'empty', field: 'mobile', toast: 'bf' },
-    { fails: 'invalidMainlandMobile', field: 'mobile', toast: 'bg' },
-    { fails: 'empty', field: 'password', toast: 'bh' },
-  ],
+  changeMobileAskCode: mainlandMobileChecks('cg', 'ci'),
+  changeMobile: [...mainlandMobileChecks('cg', 'ci'), { fails: 'empty', field: 'code', toast: 'ch' }],
+  setPhoneLogin: [...mainlandMobileChecks('bf', 'bg'), { fails: 'empty', field: 'password', toast: 'bh' }],
   setPassword: [
     { fails: 'empty', field: 'password', toast: 'cw' },
     { fails: 'empty', field: 'confirmation', toast: 'cz' },
