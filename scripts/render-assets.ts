@@ -44,6 +44,33 @@ const studyPictures: Job[] = [
   ...['one', 'two', 'three'].map((n) => ({ src: `study_center/${n}_star.svg`, out: `study_center/${n}_star.png`, width: 108, height: 36 })),
 ];
 
+/** The dubbing contest's pictures, at their design size. */
+const contestPictures: Job[] = (
+  [
+  ['dubbing/icon-sound-play', 80, 80],
+  ['dubbing/icon-voice-play', 100, 100],
+  ['dubbing/recordGray', 100, 100],
+  ['dubbing/icon-video-play', 80, 80],
+  ['dubbing/bigDisabled', 400, 80],
+  ['dubbing/orange-bg', 400, 80],
+  ['voicedetail/icon-play-black', 96, 96],
+  ['voicedetail/small-bg', 240, 80],
+  ['voicedetail/icon-heartSelected', 32, 30],
+  ['voicedetail/icon-heart', 32, 30],
+  ['voicedetail/icon-facebook', 88, 88],
+  ['voicedetail/icon-line', 88, 88],
+  ['voicedetail/icon-img', 88, 88],
+  ['mecenter/icon-close', 40, 40],
+  ['mecenter/btn-bg', 400, 80],
+  ['mecenter/success', 40, 40],
+  ['mecenter/icon-addStudent', 120, 120],
+  ['mecenter/propTips-bg', 750, 778],
+  ['mecenter/selected-avatar', 48, 40],
+  ['common/blankImg', 226, 268],
+  ['rank/tabacitve-line', 60, 16],
+  ] as const
+).map(([name, width, height]) => ({ src: `lirovo/${name}.svg`, out: `lirovo/${name}.png`, width, height }));
+
 const jobs: Job[] = [
   { src: 'starting/starting1.svg', out: 'starting/starting1.png', width: 732, height: 732 },
   { src: 'starting/starting2.svg', out: 'starting/starting2.png', width: 732, height: 732 },
@@ -66,6 +93,7 @@ const jobs: Job[] = [
   ...trackIcons,
   ...studyPictures,
   { src: 'me_center/banner.svg', out: 'me_center/banner.png', width: 750, height: 300 },
+  ...contestPictures,
 ];
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');

@@ -59,7 +59,7 @@ interface TraceEvent {
 }
 
 /** The longest task of the renderer's main thread in a Chromium trace, in ms. */
-function longestMainThreadTask(trace: Buffer): number {
+export function longestMainThreadTask(trace: Buffer): number {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
   const mainThreads = new Set(

@@ -6,7 +6,7 @@ import { Toasts } from '../../common/Toasts';
 import { createAudioPlayer, type AudioPlayer } from '../../platform/audioPlayer';
 import { documents, joinPath } from '../../platform/documents';
 import { ensureMicrophone, microphonePermission } from '../../platform/microphone';
-import { createMp3Recorder, type Mp3Recorder } from '../../platform/mp3Recorder';
+import { createMp3Recorder, warmUpRecorder, type Mp3Recorder } from '../../platform/mp3Recorder';
 import { contestImage, DARK_TEXT, GREY_TEXT } from './contestStyle';
 import {
   clockTick,
@@ -20,6 +20,7 @@ import {
 } from './recordingRules';
 import { showSnackBar } from './snackBar';
 import { StarSelectedWidget } from './StarSelectedWidget';
+import './dubbingItem.css';
 
 const SA = ScreenAdapter;
 
@@ -88,6 +89,7 @@ export function DubbingItem(props: DubbingItemProps) {
     mounted.current = true;
     const sectionNo = latest.current.section.sectionNo ?? '';
     log.line('初始化', sectionNo);
+    const warm = setTimeout(warmUpRecorder, 500);
     const audio = createAudioPlayer();
     player.current = audio;
     const ended = () => latest.current.onPlay(false);
@@ -98,6 +100,7 @@ export function DubbingItem(props: DubbingItemProps) {
     });
     return () => {
       mounted.current = false;
+      clearTimeout(warm);
       log.line('释放', sectionNo);
       const running = take.current;
       if (clock.current !== undefined) {
@@ -265,7 +268,7 @@ export function DubbingItem(props: DubbingItemProps) {
   const recordImage = isPlaying
     ? 'images/lirovo/dubbing/recordGray.png'
     : isThisRecording
-      ? 'images/lirovo/dubbing/recordingGif.gif'
+      ? 'images/lirovo/dubbing/recordingGif.png'
       : 'images/lirovo/dubbing/icon-voice-play.png';
   const recordLabel = recordingPath ? `${t('lrv_material_4')}${t('lrv_material_5')}` : t('lrv_material_5');
   const label: CSSProperties = { color: GREY_TEXT, fontSize: SA.size(24), marginTop: SA.width(8) };
@@ -301,7 +304,18 @@ export function DubbingItem(props: DubbingItemProps) {
           aria-valuenow={Math.round(progressFraction(elapsed, duration) * 100)}
           style={{ flex: 1, height: SA.width(20), borderRadius: SA.width(10), background: '#EEEEEE', overflow: 'hidden' }}
         >
-          <div style={{ width: `${progressFraction(elapsed, duration) * 100}%`, height: '100%', background: '#6E72E3', borderRadius: SA.width(10) }} />
+          {/* Scaled, not resized: the 100 ms ticks then move a layer of its own and lay nothing out again. */}
+          <div
+            style={{
+              width: '100%',
+              height: '100%',
+              background: '#6E72E3',
+              borderRadius: SA.width(10),
+              transform: `scaleX(${progressFraction(elapsed, duration)})`,
+              transformOrigin: 'left center',
+              willChange: 'transform',
+            }}
+          />
         </div>
         <span style={{ color: GREY_TEXT, fontSize: SA.size(28), marginLeft: SA.width(16) }}>{`${section.sectionDuration ?? ''}S`}</span>
       </div>
@@ -311,7 +325,11 @@ export function DubbingItem(props: DubbingItemProps) {
           <span style={label}>{t('lrv_material_3')}</span>
         </button>
         <button type="button" style={button} onClick={() => void onRecordPress()} aria-label={recordLabel} data-image={recordImage}>
-          <img src={contestImage(recordImage)} alt="" width={SA.width(100)} height={SA.width(100)} />
+          <span style={{ position: 'relative', width: SA.width(100), height: SA.width(100) }}>
+            {/* Always there, so that starting a take changes no layer: only its animation runs or rests. */}
+            <span className="lrv-recording-pulse" data-active={!isPlaying && isThisRecording ? 'true' : 'false'} aria-hidden="true" />
+            <img src={contestImage(recordImage)} alt="" width={SA.width(100)} height={SA.width(100)} style={{ position: 'relative', display: 'block' }} />
+          </span>
           <span style={label}>{recordLabel}</span>
         </button>
         {recordingPath && !isThisRecording ? (

@@ -34,10 +34,31 @@ function release(take: Take): void {
   } catch {
     // already disconnected
   }
-  void take.context.close().catch(() => undefined);
+  void take.context.suspend().catch(() => undefined);
 }
 
 const reports: TakeReport[] = [];
+
+/**
+ * One audio context for every take, made ahead of the first one: making it
+ * waits on the audio service (a blocking call of some 50 ms, four times that on
+ * a slow phone), which must not fall into a recording. Between takes it is
+ * suspended; it holds no microphone.
+ */
+let shared: Promise<AudioContext> | undefined;
+
+export function sharedAudioContext(): Promise<AudioContext> {
+  shared ??= (async () => {
+    const context = new AudioContext();
+    await context.audioWorklet.addModule(workletUrl);
+    if (context.state === 'running') await context.suspend();
+    return context;
+  })();
+  shared.catch(() => {
+    shared = undefined;
+  });
+  return shared;
+}
 
 /** The takes written in this run (newest last); the browser bridge shows them. */
 export function takeReports(): readonly TakeReport[] {
@@ -58,15 +79,13 @@ export function createCaptureRecorder(store: DocumentsStore): Mp3Recorder {
   async function open(path: string, onError: (error: Error) => void): Promise<boolean> {
     if (take) return true;
     let stream: MediaStream | undefined;
-    let context: AudioContext | undefined;
     let worker: Worker | undefined;
     try {
       if (!navigator.mediaDevices?.getUserMedia) throw new Error('no microphone access in this browser');
       stream = await navigator.mediaDevices.getUserMedia({
         audio: { channelCount: 1, echoCancellation: false, noiseSuppression: false, autoGainControl: false },
       });
-      context = new AudioContext();
-      await context.audioWorklet.addModule(workletUrl);
+      const context = await sharedAudioContext();
       const source = context.createMediaStreamSource(stream);
       const node = new AudioWorkletNode(context, 'kinlark-pcm-tap', { numberOfInputs: 1, numberOfOutputs: 0, channelCount: 1 });
       const channel = new MessageChannel();
@@ -96,7 +115,6 @@ export function createCaptureRecorder(store: DocumentsStore): Mp3Recorder {
       return true;
     } catch (error) {
       for (const track of stream?.getTracks() ?? []) track.stop();
-      void context?.close().catch(() => undefined);
       worker?.terminate();
       onError(asError(error));
       return false;

@@ -20,6 +20,17 @@ export function installMp3Recorder(make: Factory): void {
   factory = make;
 }
 
+/**
+ * Loads the recorder and readies its audio context ahead of the first take
+ * (the dubbing card calls it when it is shown); failures wait for the take.
+ */
+export function warmUpRecorder(): void {
+  if (factory) return;
+  void import('./captureRecorder')
+    .then((m) => m.sharedAudioContext())
+    .catch(() => undefined);
+}
+
 function lazyRecorder(): Mp3Recorder {
   let real: Promise<Mp3Recorder> | undefined;
   const get = () => {

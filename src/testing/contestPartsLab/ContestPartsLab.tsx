@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { registerWebBridge } from '../../app/webBridge';
 import { DubbingItem, type DubbingSection } from '../../contest/widgets/DubbingItem';
 import { VideoPlayerUI } from '../../contest/widgets/video/VideoPlayerUI';
-import { takeReports } from '../../platform/mp3Recorder/captureRecorder';
+
 
 /**
  * A page of the browser tests only (built when VITE_TEST_HANDLES is 1): it shows
@@ -17,7 +17,11 @@ export interface LabArgs {
 }
 
 const handed: { path: string; section: string }[] = [];
-registerWebBridge('contestLab', { handed, takes: () => takeReports() });
+registerWebBridge('contestLab', {
+  handed,
+  // Loaded on demand: the recorder stays in its own chunk as in the app.
+  takes: async () => (await import('../../platform/mp3Recorder/captureRecorder')).takeReports(),
+});
 
 function DubbingLab({ sections, video, cover }: LabArgs) {
   const [isPlaying, setPlaying] = useState(false);
