@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { e2eSuite } from './support/app';
 import { openLab, serveFixtures } from './support/contestLab';
 import { drag } from './support/gestures';
-import { SIGNED_IN, topLayer, waitForTop } from './support/screen';
+import { routes, SIGNED_IN, topLayer, waitForTop } from './support/screen';
 
 const suite = e2eSuite({ browserArgs: ['--autoplay-policy=no-user-gesture-required'] });
 
@@ -89,9 +89,15 @@ describe('the video player', () => {
     await page.clock.runFor(300);
     await topLayer(page).getByRole('button', { name: '退出全屏返回' }).waitFor();
     await topLayer(page).getByRole('button', { name: '退出全屏', exact: true }).waitFor();
+    // The system back in full screen leaves full screen and keeps the page.
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/main', '/__contestPartsLab']);
     // Back to portrait: the player keeps its place in the page.
     await page.setViewportSize({ width: 375, height: 812 });
     await expect.poll(() => video(page).getAttribute('data-full-screen')).toBe('false');
     await expect.poll(async () => (await video(page).boundingBox())?.height).toBe(211);
+    // In portrait the back leaves the page.
+    await page.goBack();
+    await waitForTop(page, '/main');
   });
 });

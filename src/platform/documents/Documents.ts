@@ -19,12 +19,6 @@ export interface DocumentsStore {
   playableUrl(path: string): Promise<string>;
 }
 
-/** The part of a path behind its last "/": the file name the uploads send. */
-export function fileNameOf(path: string): string {
-  const index = path.lastIndexOf('/');
-  return index < 0 ? path : path.slice(index + 1);
-}
-
 export function joinPath(folder: string, name: string): string {
   return folder.endsWith('/') ? `${folder}${name}` : `${folder}/${name}`;
 }

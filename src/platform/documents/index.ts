@@ -4,7 +4,7 @@ import { nativeDocuments } from './native';
 import { webDocuments } from './web';
 
 export type { DocumentsStore } from './Documents';
-export { fileNameOf, joinPath } from './Documents';
+export { joinPath } from './Documents';
 
 let shared: DocumentsStore | undefined;
 

@@ -11,7 +11,14 @@ import { useNavigator, useRoute } from '../../../routes/navigator/NavigatorView'
  * opens at once and returns a handle; what a dialog hands back comes after it
  * has closed.
  */
-export type DialogContext = NavigatorController;
+export type DialogContext = NavigatorController | { readonly nav: NavigatorController | null };
+
+/** The navigator of a page's context (a contest page passes its frame context, a part its navigator). */
+export function navOf(ctx: DialogContext): NavigatorController {
+  const nav = 'nav' in ctx ? ctx.nav : ctx;
+  if (!nav) throw new Error('a contest dialog needs a page shown by the navigator');
+  return nav;
+}
 
 export interface DialogHandle<T> {
   /** Settles when the dialog has closed, with what it handed back. */
@@ -43,8 +50,8 @@ function DialogRoot({ children }: { children: ReactNode }) {
   return <CloseCtx.Provider value={close}>{children}</CloseCtx.Provider>;
 }
 
-function open<T>(nav: DialogContext, kind: 'sheet' | 'dialog', name: string, body: ReactNode): DialogHandle<T> {
-  const closed = nav.push<T>(
+function open<T>(ctx: DialogContext, kind: 'sheet' | 'dialog', name: string, body: ReactNode): DialogHandle<T> {
+  const closed = navOf(ctx).push<T>(
     {
       element: <DialogRoot>{body}</DialogRoot>,
       kind,
@@ -60,10 +67,10 @@ function open<T>(nav: DialogContext, kind: 'sheet' | 'dialog', name: string, bod
 }
 
 /** A bottom sheet, as wide as the display, white with its top corners curved by 32 design units. */
-export function showContestSheet<T = unknown>(nav: DialogContext, name: string, height: number | 'auto', body: ReactNode): DialogHandle<T> {
+export function showContestSheet<T = unknown>(ctx: DialogContext, name: string, height: number | 'auto', body: ReactNode): DialogHandle<T> {
   const r = ScreenAdapter.width(32);
   return open<T>(
-    nav,
+    ctx,
     'sheet',
     name,
     <section
@@ -87,9 +94,9 @@ export function showContestSheet<T = unknown>(nav: DialogContext, name: string, 
 }
 
 /** A sheet that draws its own frame (the picture sheets: separate rounded buttons on a clear ground). */
-export function showBareSheet<T = unknown>(nav: DialogContext, name: string, body: ReactNode): DialogHandle<T> {
+export function showBareSheet<T = unknown>(ctx: DialogContext, name: string, body: ReactNode): DialogHandle<T> {
   return open<T>(
-    nav,
+    ctx,
     'sheet',
     name,
     <section role="dialog" aria-modal="true" data-dialog={name} style={{ width: '100%' }}>
@@ -99,9 +106,9 @@ export function showBareSheet<T = unknown>(nav: DialogContext, name: string, bod
 }
 
 /** A centred prompt; the body draws its own card. */
-export function showContestPrompt<T = unknown>(nav: DialogContext, name: string, body: ReactNode): DialogHandle<T> {
+export function showContestPrompt<T = unknown>(ctx: DialogContext, name: string, body: ReactNode): DialogHandle<T> {
   return open<T>(
-    nav,
+    ctx,
     'dialog',
     name,
     <section role="dialog" aria-modal="true" data-dialog={name} style={{ display: 'flex', justifyContent: 'center', width: '100vw' }}>

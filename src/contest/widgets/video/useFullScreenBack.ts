@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useOptionalRoute } from '../../../routes/navigator/NavigatorView';
-import { interceptBack } from './backInterceptor';
+import { interceptBack } from '../../../routes/navigator/backHandling';
 import { toggleFullScreen } from './VideoPlayerControl';
 
 /**
