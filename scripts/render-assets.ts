@@ -50,6 +50,7 @@ const contestPictures: Job[] = (
   ['dubbing/icon-sound-play', 80, 80],
   ['dubbing/icon-voice-play', 100, 100],
   ['dubbing/recordGray', 100, 100],
+  ['dubbing/recordingGif', 100, 100],
   ['dubbing/icon-video-play', 80, 80],
   ['dubbing/bigDisabled', 400, 80],
   ['dubbing/orange-bg', 400, 80],
