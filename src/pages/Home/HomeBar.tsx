@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../common/log';
 import type { JsonMap } from '../../common/readers';
@@ -6,7 +6,8 @@ import { dw, fontPx } from '../../common/scale';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { Application } from '../../routes/PathRouter';
 import { routePath } from '../../routes/query';
-import { avatarArea, avatarSource, BOY_AVATAR, GIRL_AVATAR } from './childRecord';
+import { ChildAvatar } from '../../common/ChildAvatar';
+import { avatarArea } from './childRecord';
 
 const ORANGE = '#F06E0E';
 const BAR_HEIGHT = 56;
@@ -29,24 +30,6 @@ export interface HomeBarProps {
   school: string;
   record: JsonMap | undefined;
   onLogOut: () => void;
-}
-
-function ChildPicture({ record }: { record: JsonMap }) {
-  const { t } = useTranslation();
-  const wanted = avatarSource(record, t('dq'));
-  // A photo that cannot be loaded gives way to the drawn picture.
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const fallback = record.student_sex === t('dq') ? BOY_AVATAR : GIRL_AVATAR;
-  const src = failed === wanted ? fallback : wanted;
-  return (
-    <img
-      src={src}
-      alt=""
-      data-testid="home-avatar"
-      onError={() => setFailed(wanted)}
-      style={{ width: dw(80), height: '100%', objectFit: 'contain', display: 'block' }}
-    />
-  );
 }
 
 /** The home tab's bar: the school (or the log-out link) at the left, the child at the right. */
@@ -82,7 +65,7 @@ export function HomeBar({ token, memberId, childId, school, record, onLogOut }: 
         }}
         style={{ ...plainButton, height: '100%' }}
       >
-        <ChildPicture record={record} />
+        <ChildAvatar record={record} testId="home-avatar" style={{ width: dw(80), height: '100%', objectFit: 'contain' }} />
       </button>
     );
   } else if (area === 'addChild') {

@@ -1,8 +1,7 @@
 import { textOf, type JsonMap } from '../../common/readers';
 import type { LocalUserDetails } from '../../session/LocalUserDetails';
 
-export const BOY_AVATAR = 'images/me_center/boy.png';
-export const GIRL_AVATAR = 'images/me_center/girl.png';
+export { avatarSource, BOY_AVATAR, GIRL_AVATAR } from '../../common/ChildAvatar';
 
 /**
  * Writes what the app needs of the current child's "GetMessage" record into the
@@ -17,13 +16,6 @@ export function applyChildRecord(session: LocalUserDetails, record: JsonMap): vo
   session.setHasPhoto(record.class_genre === 'school' ? '' : '1');
   session.setHasFamily(record.is_showfamiy === '1' ? '1' : '');
   session.setCurrentChild(record);
-}
-
-/** The picture of the child: the record's photo, else the boy or girl picture by sex. */
-export function avatarSource(record: JsonMap, maleText: string): string {
-  const photo = textOf(record.student_img);
-  if (photo !== '') return photo;
-  return record.student_sex === maleText ? BOY_AVATAR : GIRL_AVATAR;
 }
 
 /** What the bar's right part shows. */
