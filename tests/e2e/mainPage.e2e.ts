@@ -9,7 +9,7 @@ const suite = e2eSuite();
 /** "/main" on top, with its bar up (its area has loaded and its set-up has started). */
 async function waitMain(page: Page): Promise<void> {
   await waitForTop(page, '/main', { settled: false });
-  await page.locator(TOP_LAYER).getByRole('tablist').waitFor();
+  await page.locator(TOP_LAYER).getByRole('tablist', { name: 'main' }).waitFor();
   // Slid all the way in: touches land on it.
   await page.waitForFunction((top) => document.querySelector(top)?.getAttribute('data-state') === 'active', TOP_LAYER);
 }
@@ -46,11 +46,11 @@ async function pushMain(page: Page, { dialog = false } = {}): Promise<void> {
 }
 
 function tab(page: Page, label: string) {
-  return page.locator(TOP_LAYER).getByRole('tab', { name: label });
+  return page.locator(TOP_LAYER).getByRole('tablist', { name: 'main' }).getByRole('tab', { name: label });
 }
 
 async function selectedTab(page: Page): Promise<string> {
-  return (await page.locator(TOP_LAYER).getByRole('tab', { selected: true }).innerText()).trim();
+  return (await page.locator(TOP_LAYER).getByRole('tablist', { name: 'main' }).getByRole('tab', { selected: true }).innerText()).trim();
 }
 
 /** A one-finger horizontal swipe across the page view. */
@@ -246,7 +246,7 @@ describe('push notifications and the host channel', () => {
     await page.evaluate(() => (window as any).kinlark.channel.hold(JSON.stringify({ n_extras: { name: 'HomeworkNotice' } })));
     await restart();
     await waitMain(page);
-    await page.waitForFunction(() => document.querySelector('.nav-layer[data-top="true"] [role="tab"][aria-selected="true"]')?.textContent?.includes('学习中心'));
+    await page.waitForFunction(() => document.querySelector('.nav-layer[data-top="true"] [role="tablist"][aria-label="main"] [role="tab"][aria-selected="true"]')?.textContent?.includes('学习中心'));
     expect(await routes(page)).toEqual(['/main']);
   });
 });
