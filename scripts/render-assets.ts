@@ -72,6 +72,19 @@ const contestPictures: Job[] = (
   ] as const
 ).map(([name, width, height]) => ({ src: `lirovo/${name}.svg`, out: `lirovo/${name}.png`, width, height }));
 
+/** The study centre's homework pictures: the kinds' tiles, the task states, the separator, the top bar's actions. */
+const homeworkPictures: Job[] = [
+  { src: 'study_center/zebra_stripe.svg', out: 'study_center/zebra_stripe.png', width: 750, height: 16 },
+  ...['history', 'setting'].map((name) => ({ src: `study_center/${name}.svg`, out: `study_center/${name}.png`, width: 72, height: 72 })),
+  ...['read', 'homework', 'book', 'star', 'task', 'headset'].map((name) => ({
+    src: `study_center/${name}.svg`,
+    out: `study_center/${name}.png`,
+    width: 220,
+    height: 220,
+  })),
+  ...['finished_task', 'unfinished_task'].map((name) => ({ src: `study_center/${name}.svg`, out: `study_center/${name}.png`, width: 88, height: 88 })),
+];
+
 const jobs: Job[] = [
   { src: 'starting/starting1.svg', out: 'starting/starting1.png', width: 732, height: 732 },
   { src: 'starting/starting2.svg', out: 'starting/starting2.png', width: 732, height: 732 },
@@ -93,6 +106,7 @@ const jobs: Job[] = [
   ...noticeIcons,
   ...trackIcons,
   ...studyPictures,
+  ...homeworkPictures,
   { src: 'me_center/banner.svg', out: 'me_center/banner.png', width: 750, height: 300 },
   ...contestPictures,
 ];
