@@ -1,0 +1,19 @@
+import { log } from '../../../common/log';
+import type { LoadReply } from '../../../common/pageLoad';
+import { isMap, type JsonMap } from '../../../common/readers';
+import { isErrorZeroText, requestServeData } from '../../../net';
+import type { LocalUserDetails } from '../../../session/LocalUserDetails';
+import { editionOf, studentParams } from '../shared/studySession';
+
+/**
+ * The homework summary of the current child ("getSudentTask"): its latest
+ * class hour and the tasks of each kind. The overview and the six task pages
+ * read it; only an "error" of the text "0" counts as an answer.
+ */
+export async function fetchHomeworkSummary(session: LocalUserDetails): Promise<LoadReply<JsonMap>> {
+  const reply = await requestServeData('getSudentTask', 'get', studentParams(session), editionOf(session));
+  log.personal('getSudentTask:', reply);
+  if (reply === null) return { kind: 'noReply' };
+  if (!isErrorZeroText(reply) || !isMap(reply.result)) return { kind: 'empty' };
+  return { kind: 'data', value: reply.result };
+}
