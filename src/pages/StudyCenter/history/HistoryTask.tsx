@@ -16,7 +16,7 @@ import { useLocalUserDetails } from '../../../session/SessionContext';
 import { TASK_KINDS, type TaskItem } from '../homework/taskKinds';
 import { TaskRow } from '../homework/TaskRow';
 import { useTaskMarking } from '../homework/useTaskMarking';
-import { editionOf, studentParams } from '../shared/studySession';
+import { editionOf, isSignedIn, studentParams } from '../shared/studySession';
 import { Arrow } from './Arrow';
 import { historyHoursOf, historyReducer, initialHistoryState, type HistoryHour } from './historyState';
 import { HourSheet } from './HourSheet';
@@ -44,6 +44,7 @@ export function HistoryTask() {
   const sheetOpen = useRef(false);
 
   const fetchHours = useCallback(async (): Promise<LoadReply<HistoryHour[]>> => {
+    if (!isSignedIn(session)) return { kind: 'empty' };
     const reply = await requestServeData('getAppHistoryTask', 'get', studentParams(session), editionOf(session));
     log.personal('getAppHistoryTask:', reply);
     if (reply === null) return { kind: 'noReply' };

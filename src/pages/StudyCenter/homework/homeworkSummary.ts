@@ -3,7 +3,7 @@ import type { LoadReply } from '../../../common/pageLoad';
 import { isMap, type JsonMap } from '../../../common/readers';
 import { isErrorZeroText, requestServeData } from '../../../net';
 import type { LocalUserDetails } from '../../../session/LocalUserDetails';
-import { editionOf, studentParams } from '../shared/studySession';
+import { editionOf, isSignedIn, studentParams } from '../shared/studySession';
 
 /**
  * The homework summary of the current child ("getSudentTask"): its latest
@@ -11,6 +11,7 @@ import { editionOf, studentParams } from '../shared/studySession';
  * read it; only an "error" of the text "0" counts as an answer.
  */
 export async function fetchHomeworkSummary(session: LocalUserDetails): Promise<LoadReply<JsonMap>> {
+  if (!isSignedIn(session)) return { kind: 'empty' };
   const reply = await requestServeData('getSudentTask', 'get', studentParams(session), editionOf(session));
   log.personal('getSudentTask:', reply);
   if (reply === null) return { kind: 'noReply' };

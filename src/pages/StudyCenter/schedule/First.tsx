@@ -11,7 +11,7 @@ import { tr } from '../../../i18n';
 import { isErrorZeroOrZeroText, requestServeData } from '../../../net';
 import { routePath } from '../../../routes/query';
 import { useLocalUserDetails } from '../../../session/SessionContext';
-import { editionOf, studentParams } from '../shared/studySession';
+import { editionOf, isSignedIn, studentParams } from '../shared/studySession';
 import { useOpenPath } from '../shared/useOpenPath';
 import { CONFIRMED_RESULT } from './StudySchedule';
 
@@ -74,6 +74,7 @@ export function First() {
   const fetchPage = useCallback(async (): Promise<PageReply<JsonMap>> => {
     if (askNow.current) askNow.current = false;
     else await wait(SCHEDULE_WAIT_MS);
+    if (!isSignedIn(session)) return { kind: 'page', items: [] };
     const reply = await requestServeData('getProgressList', 'get', studentParams(session), editionOf(session));
     log.personal('getProgressList:', reply);
     if (reply === null) {

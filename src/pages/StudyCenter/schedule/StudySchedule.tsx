@@ -11,7 +11,7 @@ import { useNavigator } from '../../../routes/navigator/NavigatorView';
 import { useLocalUserDetails } from '../../../session/SessionContext';
 import { HourHeader } from '../shared/HourHeader';
 import { ListTitle } from '../shared/SectionTitle';
-import { editionOf, studentParams } from '../shared/studySession';
+import { editionOf, isSignedIn, studentParams } from '../shared/studySession';
 import { ParentNote } from './ParentNote';
 import { StarRow } from './StarRow';
 import { starsOf } from './stars';
@@ -77,8 +77,8 @@ export function StudySchedule({ id }: { id?: string }) {
   const nav = useNavigator();
 
   const fetch = useCallback(async (): Promise<LoadReply<JsonMap>> => {
-    // Without a class hour there is nothing to ask for.
-    if (id === undefined || id === '') return { kind: 'empty' };
+    // Without a class hour, or a login, there is nothing to ask for.
+    if (id === undefined || id === '' || !isSignedIn(session)) return { kind: 'empty' };
     const reply = await requestServeData('getProgressOne', 'get', { ...studentParams(session), classhour_id: id }, editionOf(session));
     log.personal('res:', reply);
     if (reply === null) return { kind: 'noReply' };

@@ -18,3 +18,12 @@ export function studentParams(session: LocalUserDetails): { member_id: string; t
 export function editionOf(session: LocalUserDetails): boolean {
   return session.getUserInfor('tabApi') === true;
 }
+
+/**
+ * Whether the session has a login to ask with. Without one (a page opened
+ * by path before signing in) the study centre asks nothing and shows that
+ * there is nothing to show.
+ */
+export function isSignedIn(session: LocalUserDetails): boolean {
+  return textOf(session.getUserInfor('token')) !== '' && textOf(session.getUserInfor('member_id')) !== '';
+}
