@@ -156,7 +156,9 @@ describe('the class-hour schedule', () => {
       void dialog.dismiss();
     });
     page.on('request', (request) => {
-      if (!request.url().startsWith(suite.sandbox.url)) foreign.push(request.url());
+      // Pictures the app keeps in its cache are shown from blob: addresses of its own.
+      const url = request.url();
+      if (!url.startsWith(suite.sandbox.url) && !url.startsWith('blob:')) foreign.push(url);
     });
     await skipScheduleWait(page);
     const detail = await openHour(page, centre, HOSTILE_HOUR_ZH, '3102');
