@@ -32,10 +32,12 @@ describe('the study centre frame', () => {
 
     await studyTab(centre, zh('w9')).click();
     await expect.poll(() => action.innerText()).toBe(zh('w14'));
-    // The learning track, album and family station stand open as blank pages for now.
-    await studyTab(centre, zh('w10')).click();
-    await expect.poll(() => action.innerText()).toBe(zh('w13'));
-    await centre.getByTestId('study-tab-coming').first().waitFor();
+    // The learning track, album and family station are tabs of the same frame, with the settings as their action.
+    for (const [label, tab] of [['w10', 'locus-tab'], ['w11', 'album-tab'], ['w12', 'family-tab']]) {
+      await studyTab(centre, zh(label)).click();
+      await centre.getByTestId(tab).waitFor();
+      await expect.poll(() => action.innerText()).toBe(zh('w13'));
+    }
 
     await studyTab(centre, zh('w9')).click();
     await action.click();
