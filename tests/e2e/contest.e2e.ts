@@ -92,3 +92,18 @@ describe('the contest client in the browser', () => {
     expect(sent).toMatchObject({ edition: 'tw', rawQuery: 'member_id=1001' });
   });
 });
+
+describe('the contest helpers in the browser', () => {
+  it('captures a part of the screen as a PNG at the display pixel ratio', async () => {
+    const { page } = await suite.open({ prefs: SIGNED_IN, path: '/homeLRV', permissions: ['notifications'] });
+    await waitForTop(page, 'homeLRV');
+    const blank = topLayer(page).getByTestId('contest-coming-soon');
+    await blank.waitFor();
+    const box = await blank.boundingBox();
+    const picture = await page.evaluate(() => (window as any).kinlark.contest.capturePng('.nav-layer[data-top="true"] [data-testid="contest-coming-soon"]'));
+    expect(picture.signature).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(picture.width).toBe(Math.round(box!.width * 2));
+    expect(picture.height).toBe(Math.round(box!.height * 2));
+    await expect(page.evaluate(() => (window as any).kinlark.contest.capturePng('#nothing-here'))).resolves.toBeNull();
+  });
+});

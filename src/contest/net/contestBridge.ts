@@ -3,12 +3,14 @@ import { maskedPreview } from '../../net/netLog';
 import type { RequestParams } from '../../net/types';
 import { DioUtilsLRV, Method } from './DioUtilsLRV';
 import { contestUrl, dubbingUrl } from './endpoints';
+import { QSConfLRV } from '../config/QSConfLRV';
 import { Load } from './Load';
 
 /**
  * `window.kinlark.contest` in the browser, once the contest has loaded: the
  * browser tests send requests through the contest client and read how its
- * replies were decoded, and see the loading indicator's state.
+ * replies were decoded, see the loading indicator's state and capture a part
+ * of the screen as a picture.
  */
 registerWebBridge('contest', {
   async requestNetwork(
@@ -34,4 +36,12 @@ registerWebBridge('contest', {
   },
   stats: () => DioUtilsLRV().decodeStats(),
   loading: () => Load.isShow,
+  /** The PNG capture of the first element matching `selector`: its byte size and pixel size, or null. */
+  async capturePng(selector: string) {
+    const bytes = await QSConfLRV.capturePngToByteData(document.querySelector<HTMLElement>(selector));
+    if (!bytes) return null;
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const signature = Array.from(bytes.slice(0, 4));
+    return { size: bytes.length, signature, width: view.getUint32(16), height: view.getUint32(20) };
+  },
 });
