@@ -52,6 +52,20 @@ describe('contest links', () => {
     stop();
     expect(nav.entries).toHaveLength(5);
   });
+
+  it('follows the link that started the app once, though it also comes as the first open event', async () => {
+    const nav = new NavigatorController(({ name }) => ({ element: <div>{name}</div>, transition: 'none' }), { initialRoute: '/main' });
+    const url = 'kinlark://open/mainLRV';
+    const links = new FakeAppLinks(url);
+    startContestLinks(nav, links);
+    links.open(url);
+    await vi.waitFor(() => expect(nav.top?.settings.name).toBe('mainLRV'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(nav.entries.map((e) => e.settings.name)).toEqual(['/main', 'mainLRV']);
+    // The same link opened again later is followed again.
+    links.open(url);
+    await vi.waitFor(() => expect(nav.entries).toHaveLength(3));
+  });
 });
 
 describe('the route table', () => {

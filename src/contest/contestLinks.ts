@@ -80,11 +80,25 @@ export function startContestLinks(nav: NavigatorController, links: AppLinks = ap
     openWhenReady();
   };
 
+  // A link that starts the app may come both as the launch URL and as the first
+  // "open URL" event: it is followed once.
+  let launchFollowed: string | undefined;
+  let firstOpen: string | undefined;
+  let opened = false;
   const stopNav = nav.subscribe(openWhenReady);
-  const stopLinks = links.onOpen(follow);
+  const stopLinks = links.onOpen((url) => {
+    if (!opened) {
+      opened = true;
+      firstOpen = url;
+      if (url === launchFollowed) return;
+    }
+    follow(url);
+  });
   void links.launchUrl().then((url) => {
     if (stopped || !url || !contestLinkOf(url)) return;
     links.forgetLaunchUrl();
+    if (url === firstOpen) return;
+    launchFollowed = url;
     follow(url);
   });
   return () => {

@@ -10,8 +10,10 @@ import { StoreConfig } from './StoreConfig';
  * page is opened with, and the page each name builds. A name whose page is not
  * built yet opens the app's common blank page.
  *
- * To put a page in: give its entry `page: YourLRVPage` (a PageDefinition). The
- * table is built once, on first use, and runs StoreConfig.visitor on each page.
+ * To put a page in: give its entry `page: () => YourLRVPage` (a function, so that
+ * a page module may import this table for the route names without a cycle at
+ * load time). The table is built once, on first use, and runs
+ * StoreConfig.visitor on each page.
  */
 
 /** How an argument is given: a text, or a record handed over by the page that pushes the route. */
@@ -19,8 +21,9 @@ export type ArgumentKind = 'text' | 'record';
 
 interface RouteEntry {
   args: Readonly<Record<string, ArgumentKind>>;
+  /** The page's definition, read when the table is built. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  page?: PageDefinition<any, any>;
+  page?: () => PageDefinition<any, any>;
   /** The bar title of the blank page that stands in until the page is built. */
   blankTitle?: string;
 }
@@ -75,7 +78,8 @@ export interface ContestRoutes {
 function buildRoutes(): ContestRoutes {
   const entries = new Map<string, { entry: RouteEntry; visited?: VisitedPage<object, never> }>();
   for (const [name, entry] of Object.entries(table) as Array<[ContestRouteName, RouteEntry]>) {
-    entries.set(name, { entry, visited: entry.page ? (StoreConfig.visitor(name, entry.page) as VisitedPage<object, never>) : undefined });
+    const page = entry.page?.();
+    entries.set(name, { entry, visited: page ? (StoreConfig.visitor(name, page) as VisitedPage<object, never>) : undefined });
   }
   return {
     names: Object.keys(table) as ContestRouteName[],
