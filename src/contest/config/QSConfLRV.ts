@@ -1,5 +1,6 @@
 import { log } from '../../common/log';
 import { mediaPermissions, type MediaPermission } from '../../platform/mediaPermissions';
+import { capturePng } from '../widgets/capturePng';
 
 /**
  * Run-time permission checks and the capture of a part of the screen as a PNG
@@ -29,20 +30,11 @@ export const QSConfLRV = {
   /**
    * The PNG bytes of the part at the display's pixel ratio (the picture has the
    * physical pixel size of the part on screen), or undefined when it cannot be
-   * drawn (no element, or rendering or encoding failed). Pictures inside it must
-   * come from this origin or allow cross-origin reading.
+   * drawn (no element, or rendering or encoding failed; the failure is logged).
+   * Pictures inside it must come from this origin or allow cross-origin reading.
    */
   async capturePngToByteData(target: CaptureTarget): Promise<Uint8Array | undefined> {
     const element = target instanceof HTMLElement ? target : (target?.current ?? null);
-    try {
-      if (!element || !element.isConnected) throw new Error('no element on screen to capture');
-      const { toBlob } = await import('html-to-image');
-      const blob = await toBlob(element, { pixelRatio: window.devicePixelRatio || 1, cacheBust: false });
-      if (!blob) throw new Error('the capture gave no picture');
-      return new Uint8Array(await blob.arrayBuffer());
-    } catch (error) {
-      log.error('capture failed:', error instanceof Error ? error.message : String(error));
-      return undefined;
-    }
+    return (await capturePng(element)) ?? undefined;
   },
 };
