@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { useState, type CSSProperties } from 'react';
-import { textOf, type JsonMap } from './readers';
+import { pictureAddress } from './pictureAddress';
+import type { JsonMap } from './readers';
 import { dw } from './scale';
 
 const DOT = 10;
@@ -59,7 +60,7 @@ export function BannerWidget({ list }: { list: JsonMap[] }) {
       >
         {list.map((item, index) => (
           <Swiper.Item key={index} data-testid="banner-page">
-            <BannerImage src={textOf(item.list_img)} />
+            <BannerImage src={pictureAddress(item.list_img)} />
           </Swiper.Item>
         ))}
       </Swiper>

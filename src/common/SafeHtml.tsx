@@ -1,5 +1,6 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import { memo, useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { isAllowedImageAddress } from './pictureAddress';
 
 /**
  * Server HTML (notices, articles) reduced to formatting: text structure, lists,
@@ -18,26 +19,8 @@ const ALLOWED_ATTR = ['src', 'alt', 'title', 'colspan', 'rowspan'];
 const LINK_STYLE = 'color:#1677ff;text-decoration:underline;cursor:default';
 const IMAGE_STYLE = 'max-width:100%;height:auto;display:inline-block;vertical-align:top';
 
-const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-/**
- * A picture address we load: an http(s) address, or a relative one (it resolves
- * to our own origin). Everything else (data:, javascript:, blob:, file:...) is dropped.
- */
-export function isAllowedImageAddress(src: string): boolean {
-  const trimmed = src.trim();
-  if (trimmed === '') return false;
-  const absolute = HAS_SCHEME.test(trimmed) || trimmed.startsWith('//');
-  let url: URL;
-  try {
-    url = new URL(trimmed, document.baseURI);
-  } catch {
-    return false;
-  }
-  // A relative address resolves against the app's own document: our origin.
-  if (!absolute) return true;
-  return url.protocol === 'https:' || url.protocol === 'http:';
-}
+// One rule for every picture a reply names.
+export { isAllowedImageAddress };
 
 let purifier: DOMPurify | undefined;
 

@@ -24,3 +24,30 @@ export function isErrorZeroText(reply: ServeReply | null | undefined): reply is 
 export function isErrorZeroOrOne(reply: ServeReply | null | undefined): reply is ServeReply {
   return !!reply && (reply.error === 0 || reply.error === 1);
 }
+
+/** How a reply reads for a screen, once its success test is applied. */
+export type ReplyVerdict =
+  /** No usable reply: none came, or one that is no answer of the service. */
+  | 'noReply'
+  /** The service answered with a refusal code. */
+  | 'refused'
+  | 'success';
+
+const NUMERIC_TEXT = /^\d+$/;
+
+/**
+ * Reads a reply by the screen's success test. A refusal carries a code in a
+ * form the screen reads: a number, or a numeric text where the test reads
+ * texts. Anything else that fails the test (no "error", an "error" of another
+ * form, such as the text "0" where only numbers are codes) is no answer of the
+ * service: a failure to be shown as such, never as an empty or final answer.
+ */
+export function verdictOf(reply: ServeReply | null | undefined, succeeded: (reply: ServeReply) => boolean): ReplyVerdict {
+  if (!reply) return 'noReply';
+  if (succeeded(reply)) return 'success';
+  const code = reply.error;
+  if (typeof code === 'number' && Number.isFinite(code)) return 'refused';
+  const readsTexts = succeeded({ error: '0' });
+  if (typeof code === 'string' && readsTexts && NUMERIC_TEXT.test(code)) return 'refused';
+  return 'noReply';
+}

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { paramOf, type LoggedRequest } from '../../sandbox/core/requestLog';
 import { e2eSuite } from './support/app';
-import { pullDown } from './support/gestures';
+import { drag, pullDown } from './support/gestures';
 import { routes, SIGNED_IN, storedPrefs, toast, topLayer as top, topRoute, waitForTop, zh } from './support/screen';
 
 const suite = e2eSuite();
@@ -116,6 +116,65 @@ describe('home tab', () => {
   });
 });
 
+describe('home tab failures', () => {
+  /** A downward drag that starts on the element itself (below the list's header, clear of a toast in the middle). */
+  async function pullOn(page: Page, element: Locator) {
+    const box = await element.boundingBox();
+    if (!box) throw new Error('not shown');
+    await drag(page, { x: box.x + box.width / 2, y: box.y + 30 }, 0, 300, 15);
+  }
+
+  it.each([
+    ['a refusal', { kind: 'refuse' as const, code: 2, tip: '文章暂不可用' }, zh('ac')],
+    ['HTTP 500', { kind: 'http500' as const }, `${zh('aa')}～`],
+  ])('articles that meet %s show a blank that says why, and a pull or a tap anywhere on it asks again', async (_label, fault, text) => {
+    suite.fault('/Article/Parents', { ...fault, times: 2 });
+    const { page } = await signedIn();
+    const home = top(page).getByTestId('home-page');
+    if (fault.kind === 'refuse') await toast(page, '文章暂不可用').waitFor();
+    const blank = home.getByRole('button', { name: new RegExp(text) });
+    await blank.waitFor();
+    // A pull on the blank itself, well below the section title.
+    await pullOn(page, blank);
+    await expect.poll(() => suite.requests('/Article/Parents').length).toBe(2);
+    await blank.waitFor();
+    await blank.click({ position: { x: 20, y: 20 } });
+    await home.getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
+    expect(suite.requests('/Article/Parents')).toHaveLength(3);
+  });
+
+  it.each([
+    ['HTTP 500', { kind: 'http500' as const }],
+    ['a dropped connection', { kind: 'drop' as const }],
+    ['broken JSON', { kind: 'malformed' as const }],
+    ['"error" as a text', { kind: 'errorText' as const }],
+    ['HTTP 201', { kind: 'http201' as const }],
+  ])('a child record that meets %s is told, offers no "add a child", and a pull asks again', async (_label, fault) => {
+    // (A dropped request is sent again by the browser itself: the fault stays until cleared.)
+    suite.fault('/PersonalCenter/GetMessage', fault);
+    const { page } = await signedIn();
+    const home = top(page).getByTestId('home-page');
+    await toast(page, zh('home_child_failed')).waitFor();
+    await home.getByRole('button', { name: zh('home_child_retry') }).waitFor();
+    await expect(home.getByRole('button', { name: zh('home_add_child') }).count()).resolves.toBe(0);
+    await home.getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
+    const asked = suite.requests('/PersonalCenter/GetMessage').length;
+    suite.sandbox.faults.clear();
+    const list = home.getByTestId('home-list');
+    await pullDown(page, list);
+    await home.getByTestId('home-avatar').waitFor();
+    expect(suite.requests('/PersonalCenter/GetMessage')).toHaveLength(asked + 1);
+  });
+
+  it('offers "add a child" once the service has answered that there is no such child', async () => {
+    const { page } = await signedIn({ ...SIGNED_IN, currentChildId: '0', currentSchool: '' });
+    const home = top(page).getByTestId('home-page');
+    await home.getByRole('button', { name: zh('home_add_child') }).click();
+    await waitForTop(page, '/addChild');
+    expect(suite.requests('/PersonalCenter/GetMessage')).toHaveLength(1);
+  });
+});
+
 describe('child centre', () => {
   it('pages through the articles and stops at the end', async () => {
     const { page } = await signedIn();
@@ -198,7 +257,7 @@ describe('child centre', () => {
     await detail.getByText(`${zh('aa')}～`).waitFor();
 
     suite.sandbox.faults.clear();
-    await pullDown(page, detail.locator('.article-scroll'));
+    await pullDown(page, detail.getByTestId('article-scroll'));
     await detail.getByText('亲子沟通的五个小技巧，是很多家长关心的问题。').waitFor();
 
     suite.fault('/Article/Prise', { kind: 'drop' });
@@ -206,6 +265,45 @@ describe('child centre', () => {
     await like.click();
     await toast(page, zh('aa')).waitFor();
     await expect(like.getAttribute('aria-pressed')).resolves.toBe('false');
+  });
+
+  it.each([
+    ['a success it cannot read', { kind: 'reply' as const, body: JSON.stringify({ error: 0, errortip: '', result: { list: [] } }) }],
+    ['"error" as a text', { kind: 'errorText' as const }],
+    ['no "error"', { kind: 'noError' as const }],
+  ])('tells a list that meets %s as a failure, not as "nothing there", and a tap asks again', async (_label, fault) => {
+    const { page } = await signedIn();
+    // The home tab's recommended articles (the same path) have been answered.
+    await top(page).getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
+    suite.fault('/Article/Parents', { ...fault, times: 1 });
+    await mainTab(page, 'w4').click();
+    const centre = top(page).getByTestId('child-center');
+    await centre.getByText(`${zh('aa')}～`).click();
+    await centre.getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
+    await expect(centre.getByText(zh('ac')).count()).resolves.toBe(0);
+  });
+
+  it.each([
+    ['HTTP 500', { kind: 'http500' as const }],
+    ['a dropped connection', { kind: 'drop' as const }],
+    ['no "error"', { kind: 'noError' as const }],
+  ])('a later page that meets %s shows a footer that asks for that page again, not "no more"', async (_label, fault) => {
+    const { page } = await signedIn();
+    await mainTab(page, 'w4').click();
+    const centre = top(page).getByTestId('child-center');
+    await centre.getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
+    suite.fault('/Article/Parents', fault);
+    const list = centre.getByTestId('child-center-list');
+    await scrollToEnd(list);
+    const footer = centre.getByRole('button', { name: zh('list_more_failed') });
+    await footer.waitFor();
+    await expect(centre.getByText(zh('list_no_more')).count()).resolves.toBe(0);
+    suite.sandbox.faults.clear();
+    await footer.click();
+    await centre.getByText('屏幕时间怎样安排（第27篇）').waitFor();
+    const pages = suite.requests('/Article/Parents').filter((r) => param(r, 'recommendinc') === undefined);
+    expect(pages.map((r) => param(r, 'p'))[0]).toBe('1');
+    expect(new Set(pages.slice(1).map((r) => param(r, 'p')))).toEqual(new Set(['2']));
   });
 
   it('shows no network when the service fails, and recovers on the next pull', async () => {

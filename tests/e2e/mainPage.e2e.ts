@@ -158,15 +158,23 @@ describe('the study centre tab', () => {
     expect(await page.locator(`${TOP_LAYER} [data-content="studyCenter"]`).count()).toBe(0);
   });
 
-  it('shows the placeholder when the service fails, and a pull asks again', async () => {
-    suite.fault('/Stuapp/getAppStatus', { kind: 'http500', times: 1 });
+  it.each([
+    ['HTTP 500', 'pull', { kind: 'http500' as const }],
+    ['a dropped connection', 'tap', { kind: 'drop' as const }],
+    ['"error" as a text', 'tap', { kind: 'errorText' as const }],
+  ])('tells a status request that meets %s as a failure, not as "not opened", and a %s asks again', async (_label, how, fault) => {
+    suite.fault('/Stuapp/getAppStatus', fault);
     const { page } = await openSignedIn();
     await tab(page, '学习中心').click();
-    await page.getByText('孩子暂未开通学习中心').waitFor();
-    // Pull the list down.
-    await drag(page, { x: 180, y: 200 }, 0, 300, 15);
+    const blank = page.locator(TOP_LAYER).getByText('网络不给力，请稍后再试～');
+    await blank.waitFor();
+    expect(await page.getByText('孩子暂未开通学习中心').count()).toBe(0);
+    const asked = suite.requests('/Stuapp/getAppStatus').length;
+    suite.sandbox.faults.clear();
+    if (how === 'pull') await drag(page, { x: 180, y: 200 }, 0, 300, 15);
+    else await blank.click();
     await page.locator(`${TOP_LAYER} [data-content="studyCenter"]`).waitFor();
-    expect(suite.requests('/Stuapp/getAppStatus')).toHaveLength(2);
+    expect(suite.requests('/Stuapp/getAppStatus')).toHaveLength(asked + 1);
   });
 });
 

@@ -165,6 +165,38 @@ describe('information centre', () => {
     await top(page).getByText(shown, { exact: true }).waitFor();
   });
 
+  it.each([
+    ['HTTP 500', { kind: 'http500' as const }],
+    ['a dropped connection', { kind: 'drop' as const }],
+    ['no "error"', { kind: 'noError' as const }],
+    ['a JSON array', { kind: 'array' as const }],
+  ])('a second page that meets %s shows a footer that asks for it again, never "no more"', async (_label, fault) => {
+    const { centre } = await inforCenter();
+    const list = centre.getByTestId('notice-tab-1');
+    await list.getByText('班级通知第1条', { exact: true }).waitFor();
+    suite.fault('/Message/MessageCenter', fault);
+    await scrollToFoot(list);
+    const footer = list.getByRole('button', { name: zh('list_more_failed') });
+    await footer.waitFor();
+    await expect(list.getByText(zh('list_no_more')).count()).resolves.toBe(0);
+    suite.sandbox.faults.clear();
+    await footer.click();
+    await expect.poll(async () => Number(await list.locator('.notice-list').getAttribute('data-count'))).toBeGreaterThan(20);
+    expect(new Set(pagesOfType(1).slice(1))).toEqual(new Set(['2']));
+  });
+
+  it('a class notice that could not be loaded asks again when its blank is tapped', async () => {
+    const { page, centre } = await inforCenter();
+    suite.fault('/Message/GetMsgDetail', { kind: 'drop' });
+    await centre.getByTestId('notice-tab-1').getByText('班级通知第4条', { exact: true }).click();
+    await waitForTop(page, '/classNotice?id=1004');
+    const blank = top(page).getByText(`${zh('aa')}～`);
+    await blank.waitFor();
+    suite.sandbox.faults.clear();
+    await blank.click();
+    await top(page).getByRole('heading', { name: '班级通知第4条' }).waitFor();
+  });
+
   it('shows a hostile notice without running any of it', async () => {
     const { page, centre } = await inforCenter();
     const dialogs: string[] = [];

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../i18n';
 import { requestServeData } from '../../net';
@@ -56,15 +56,24 @@ describe('NoStudyCenterWidget', () => {
   });
 
   it.each([
-    ['"error" the number 0', { error: 0, errortip: 'ok' }, '1'],
-    ['"error" the text "0"', { error: '0', errortip: 'ok' }, ''],
-    ['a refusal', { error: 1, errortip: '该学员暂未开通学习中心' }, ''],
-    ['no answer (failure or expired token)', null, ''],
-  ])('sets hasStudy from %s', async (_label, reply, hasStudy) => {
+    ['"error" the number 0', { error: 0, errortip: 'ok' }, '1', undefined],
+    ['"error" the text "0"', { error: '0', errortip: 'ok' }, '', '网络不给力，请稍后再试～'],
+    ['a refusal', { error: 1, errortip: '该学员暂未开通学习中心' }, '', '孩子暂未开通学习中心'],
+    ['no answer (failure or expired token)', null, '', '网络不给力，请稍后再试～'],
+  ])('sets hasStudy from %s, and says what it means', async (_label, reply, hasStudy, shown) => {
     notifiers.userDetails.setHasStudy('x');
     request.mockResolvedValue(reply);
     renderWidget();
     await waitFor(() => expect(notifiers.userDetails.getUserInfor('hasStudy')).toBe(hasStudy));
+    if (shown) await screen.findByText(shown);
+  });
+
+  it('asks again when the failure blank is tapped, and then shows the answer', async () => {
+    request.mockResolvedValueOnce(null).mockResolvedValueOnce({ error: 1 });
+    renderWidget();
+    fireEvent.click(await screen.findByTestId('no-network'));
+    await screen.findByText('孩子暂未开通学习中心');
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('ignores an answer that comes after the parent signed out or changed child', async () => {

@@ -1,4 +1,6 @@
 import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
+import { tr } from '../../i18n';
+import { Toasts } from '../Toasts';
 import { useMountedRef } from '../useMounted';
 
 /** What one page request came back with. */
@@ -25,7 +27,10 @@ export interface PagedListOptions<T> {
   fetchPage: (page: number) => Promise<PageReply<T>>;
   /** False for a list that only ever shows its first page (no load-more). */
   paged?: boolean;
-  /** Keep the shown items when a refresh fails (default: the list empties). */
+  /**
+   * Keep the shown items when a refresh fails (default: the list empties); a
+   * refresh that got no reply then says so in the no-network toast.
+   */
   keepOnFailedRefresh?: boolean;
   /** Refresh once when first mounted (default true). */
   refreshOnMount?: boolean;
@@ -136,6 +141,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (reply.kind === 'page') {
         update({ items: reply.items, nextPage: 2, hasMore: paged && reply.items.length > 0, outcome: 'page', phase: 'ready', pulled: false }, true);
       } else {
+        // Kept over a refresh that got no reply, the list says so: what it shows may be out of date.
+        if (keep && state.current.items.length > 0 && reply.kind === 'noReply') Toasts.show(tr('aa'));
         update({ items: keep ? state.current.items : [], hasMore: false, outcome: reply.kind, phase: 'ready', pulled: false }, true);
       }
       await drawn();

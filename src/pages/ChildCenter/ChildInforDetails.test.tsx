@@ -120,12 +120,28 @@ describe('ChildInforDetails', () => {
 
   it.each([
     ['no reply', null, '网络不给力，请稍后再试～'],
+    ['"error" as a text', { error: '0', result: [ARTICLE] }, '网络不给力，请稍后再试～'],
+    ['a result that is no list', { error: 0, result: ARTICLE }, '网络不给力，请稍后再试～'],
     ['a refusal', { error: 1, errortip: '文章不存在' }, '暂无内容'],
     ['an empty result', { error: 0, result: [] }, '暂无内容'],
-  ])('shows a placeholder for %s', async (_label, reply, text) => {
-    net.requestServeData.mockResolvedValue(reply);
+  ])('shows a placeholder for %s, which asks again when tapped', async (_label, reply, text) => {
+    net.requestServeData.mockResolvedValueOnce(reply).mockResolvedValue({ error: 0, result: [ARTICLE] });
     renderDetail();
     await flush();
-    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.click(screen.getByText(text));
+    await flush();
+    expect(screen.getByText('亲子沟通')).toBeTruthy();
+  });
+
+  it.each([
+    ['no address', '', 'images/child_center/banner.png'],
+    ['a script address', 'javascript:alert(1)', 'images/child_center/banner.png'],
+    ['a data address', 'data:image/png;base64,AAAA', 'images/child_center/banner.png'],
+    ['an https address', 'https://img.example/a.png', 'https://img.example/a.png'],
+  ])('heads the article with %s as %s', async (_label, address, shown) => {
+    net.requestServeData.mockResolvedValue({ error: 0, result: [{ ...ARTICLE, article_img: address }] });
+    renderDetail();
+    await flush();
+    expect(screen.getByTestId('article-detail').querySelector('img')?.getAttribute('src')).toBe(shown);
   });
 });

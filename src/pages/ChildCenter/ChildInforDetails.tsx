@@ -1,11 +1,10 @@
-import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { NoContentBlank, NoNetworkBlank } from '../../common/CommonBlank';
-import { CommonLoading } from '../../common/CommonLoading';
 import { log } from '../../common/log';
+import { loadReplyOf, PageLoadView, usePageLoad, type LoadReply } from '../../common/pageLoad';
+import { pictureAddress } from '../../common/pictureAddress';
 import { PageAppBar, PageScaffold } from '../../common/PageAppBar';
-import { isMap, listOf, textOf, type JsonMap } from '../../common/readers';
+import { isMap, textOf, type JsonMap } from '../../common/readers';
 import { SafeHtml } from '../../common/SafeHtml';
 import { dw, fontPx } from '../../common/scale';
 import { Toasts } from '../../common/Toasts';
@@ -17,9 +16,15 @@ const ORANGE = '#F06E0E';
 const HEADER_PICTURE = 'images/child_center/banner.png';
 const LIKE_ICON = 'images/child_center/prise_icon.png';
 
-type LoadState = 'loading' | 'shown' | 'noReply' | 'refused';
-
 const grey: CSSProperties = { color: '#AAAAAA', fontSize: fontPx(28) };
+
+/** The article of a "ParentsDetail" result: its first element. */
+function readArticle(result: unknown): LoadReply<JsonMap> {
+  if (!Array.isArray(result)) return { kind: 'noReply' };
+  const first: unknown = result[0];
+  if (first === undefined) return { kind: 'empty' };
+  return isMap(first) ? { kind: 'data', value: first } : { kind: 'noReply' };
+}
 
 /** One parenting article with its like button; `id` is the article id of the path. */
 export function ChildInforDetails({ id }: { id?: string }) {
@@ -32,36 +37,20 @@ export function ChildInforDetails({ id }: { id?: string }) {
     memberId: session.getUserInfor('member_id'),
   }));
   const articleId = id ?? '';
-  const [record, setRecord] = useState<JsonMap | undefined>(undefined);
-  const [load, setLoad] = useState<LoadState>('loading');
   const [liked, setLiked] = useState(false);
   const busy = useRef(false);
-  const loadTicket = useRef(0);
 
-  const reload = useCallback(async () => {
-    const ticket = ++loadTicket.current;
+  const fetchArticle = useCallback(async (): Promise<LoadReply<JsonMap>> => {
     const reply = await requestServeData('ParentsDetail', 'get', { member_id: copy.memberId, article_id: articleId }, copy.tabApi);
     log.personal('res:', reply);
-    if (!mounted.current || ticket !== loadTicket.current) return;
-    const first = isErrorNumberZero(reply) ? listOf(reply.result)[0] : undefined;
-    if (isMap(first)) {
-      setRecord(first);
-      setLiked(first.point_status === '1');
-      setLoad('shown');
-    } else {
-      // A failed reload keeps an article already shown.
-      setLoad((state) => (state === 'shown' ? state : reply === null ? 'noReply' : 'refused'));
-    }
-  }, [articleId, copy.memberId, copy.tabApi, mounted]);
-
-  // A pull ends at once; the article changes when the reply comes.
-  const reloadWithoutWaiting = useCallback(async () => {
-    void reload();
-  }, [reload]);
-
+    return loadReplyOf(reply, isErrorNumberZero, readArticle);
+  }, [articleId, copy.memberId, copy.tabApi]);
+  const article = usePageLoad(fetchArticle);
+  const record = article.value;
+  // Every load that brings the article brings the member's like with it.
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    if (record) setLiked(record.point_status === '1');
+  }, [record]);
 
   const like = async () => {
     if (liked) {
@@ -95,10 +84,9 @@ export function ChildInforDetails({ id }: { id?: string }) {
     Toasts.show(refusal || t('aa'));
   };
 
-  let body;
-  if (record) {
-    const picture = textOf(record.article_img);
-    body = (
+  const renderArticle = (shown: JsonMap) => {
+    const picture = pictureAddress(shown.article_img);
+    return (
       <div data-testid="article-detail">
         <img
           src={picture === '' ? HEADER_PICTURE : picture}
@@ -114,33 +102,25 @@ export function ChildInforDetails({ id }: { id?: string }) {
             padding: `${dw(32)}px ${dw(32)}px ${dw(160)}px`,
           }}
         >
-          <h2 style={{ margin: 0, fontSize: fontPx(36), color: '#181818', fontWeight: 600 }}>{textOf(record.article_title)}</h2>
+          <h2 style={{ margin: 0, fontSize: fontPx(36), color: '#181818', fontWeight: 600 }}>{textOf(shown.article_title)}</h2>
           <div style={{ marginTop: 5, display: 'flex', alignItems: 'center' }}>
-            <span style={grey}>{textOf(record.article_releasetime)}</span>
+            <span style={grey}>{textOf(shown.article_releasetime)}</span>
             <span style={{ width: 1, height: fontPx(24), background: '#AAAAAA', margin: `0 ${dw(10)}px` }} />
             <span style={grey}>
-              {textOf(record.article_viewed)}
+              {textOf(shown.article_viewed)}
               {t('af')}
             </span>
           </div>
-          <SafeHtml html={record.article_content} style={{ marginTop: dw(24), fontSize: fontPx(28), color: '#333333', lineHeight: 1.6 }} />
+          <SafeHtml html={shown.article_content} style={{ marginTop: dw(24), fontSize: fontPx(28), color: '#333333', lineHeight: 1.6 }} />
         </div>
       </div>
     );
-  } else if (load === 'loading') {
-    body = <CommonLoading />;
-  } else {
-    body = load === 'noReply' ? <NoNetworkBlank /> : <NoContentBlank />;
-  }
+  };
 
   return (
     <PageScaffold bar={<PageAppBar title={t('ae')} />} scroll={false}>
       <div style={{ position: 'relative', height: '100%' }}>
-        <div className="article-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-          <PullToRefresh onRefresh={reloadWithoutWaiting} renderText={(status) => (status === 'refreshing' ? <DotLoading color={ORANGE} /> : null)}>
-            {body}
-          </PullToRefresh>
-        </div>
+        <PageLoadView load={article} render={renderArticle} testId="article-scroll" />
         <button
           type="button"
           aria-label={t('ai')}

@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { NoNetworkBlank } from '../../common/CommonBlank';
 import { NewsList } from '../../common/NewsList';
-import { PagedListView, usePagedList, type PageReply } from '../../common/pagedList';
-import { mapListOf, type JsonMap } from '../../common/readers';
+import { pageReplyOf, PagedListView, usePagedList, type PageReply } from '../../common/pagedList';
+import type { JsonMap } from '../../common/readers';
 import { dw } from '../../common/scale';
 import { TitleWidget } from '../../common/TitleWidget';
 import { isErrorNumberZero, requestServeData } from '../../net';
@@ -21,8 +20,7 @@ export function ChildcenterPage() {
   const fetchPage = useCallback(
     async (page: number): Promise<PageReply<JsonMap>> => {
       const reply = await requestServeData('Parents', 'get', { limit: PAGE_SIZE, p: page }, session.getUserInfor('tabApi'));
-      if (reply === null) return { kind: 'noReply' };
-      return isErrorNumberZero(reply) ? { kind: 'page', items: mapListOf(reply.result) } : { kind: 'refused' };
+      return pageReplyOf(reply, isErrorNumberZero);
     },
     [session],
   );
@@ -34,7 +32,6 @@ export function ChildcenterPage() {
         list={articles}
         testId="child-center-list"
         pullWaitsForReply={false}
-        noReply={<NoNetworkBlank />}
         header={
           <>
             <img src={HEADER_PICTURE} alt="" style={{ display: 'block', width: dw(750), height: dw(556), objectFit: 'cover' }} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toasts } from '../../common/Toasts';
 import { initTranslations } from '../../i18n';
 import type { RequestNetworkOptions } from '../../net';
 import { NavigatorController } from '../../routes/navigator/NavigatorController';
@@ -62,6 +63,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  vi.spyOn(Toasts, 'show').mockImplementation(() => undefined);
   await installFakePlatform({ prefs: { registerId: 'reg-1' } });
   net.requestServeData.mockReset();
   net.requestNetwork.mockReset();
@@ -69,6 +71,8 @@ beforeEach(async () => {
     options.onSuccessList?.([{ article_id: 101, article_title: '推荐文章一', article_smallimg: '', article_viewed: 9, article_releasetime: '2024-01-01' }]);
   });
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('HomePage', () => {
   it('writes the child record into the session and shows the school and the child', async () => {
@@ -91,19 +95,34 @@ describe('HomePage', () => {
   });
 
   it.each([
-    ['no reply', null],
-    ['"error" as text', { error: '0', result: RECORD }],
-    ['a refusal', { error: 1, errortip: 'no' }],
-    ['a result that is no map', { error: 0, result: [RECORD] }],
-  ])('writes nothing for %s and offers the log-out link', async (_label, reply) => {
+    ['no reply', null, 'failed'],
+    ['"error" as text', { error: '0', result: RECORD }, 'failed'],
+    ['a result that is no map', { error: 0, result: [RECORD] }, 'failed'],
+    ['a refusal', { error: 1, errortip: 'no' }, 'no child'],
+  ])('writes nothing for %s and offers the log-out link; the avatar place shows that it %s', async (_label, reply, shown) => {
     net.requestServeData.mockImplementation(async (name: string) => (name === 'GetMessage' ? reply : null));
+    const toasts = vi.mocked(Toasts.show);
     const notifiers = signedInNotifiers();
     renderHome(notifiers);
     await flush();
     expect(notifiers.userDetails.getUserInfor('hasPhoto')).toBe('');
     expect(notifiers.userDetails.getUserInfor('currentChild')).toEqual({});
     expect(screen.getByRole('button', { name: '退出登录' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '添加孩子' })).toBeTruthy();
+    if (shown === 'no child') {
+      // The service has answered that there is no record: "add a child".
+      expect(screen.getByRole('button', { name: '添加孩子' })).toBeTruthy();
+      expect(toasts).not.toHaveBeenCalledWith('孩子信息加载失败，下拉可重试');
+      return;
+    }
+    // A failure is told, offers no "add a child", and a tap asks again.
+    expect(toasts).toHaveBeenCalledWith('孩子信息加载失败，下拉可重试');
+    expect(screen.queryByRole('button', { name: '添加孩子' })).toBeNull();
+    net.requestServeData.mockImplementation(async (name: string) => (name === 'GetMessage' ? { error: 0, result: RECORD } : null));
+    fireEvent.click(screen.getByRole('button', { name: '重新加载孩子信息' }));
+    await flush();
+    expect(net.requestServeData.mock.calls.filter((c) => c[0] === 'GetMessage')).toHaveLength(2);
+    expect(notifiers.userDetails.getUserInfor('currentChild')).toEqual(RECORD);
+    expect(screen.getByTestId('home-avatar')).toBeTruthy();
   });
 
   it('asks for no record without a current child', async () => {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BannerWidget } from '../../common/BannerWidget';
-import { NoNetworkBlank } from '../../common/CommonBlank';
 import { log } from '../../common/log';
 import { NewsList } from '../../common/NewsList';
+import { loadReplyOf, usePageLoad, type LoadReply } from '../../common/pageLoad';
 import { PagedListView, usePagedList, type PageReply } from '../../common/pagedList';
 import { usePageShown } from '../../common/PageView';
 import { isMap, mapListOf, type JsonMap } from '../../common/readers';
@@ -15,7 +15,7 @@ import { callCallbackClient, isErrorNumberZero, isNoReplyCode, Method, requestSe
 import { logOut as logOutToLogin } from '../../session/logOut';
 import { useLocalUserDetails } from '../../session/SessionContext';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
-import { applyChildRecord } from './childRecord';
+import { applyChildRecord, type ChildLoadState } from './childRecord';
 import { HomeBar } from './HomeBar';
 
 /** Recommended articles: always the first page of five. */
@@ -45,7 +45,6 @@ export function HomePage() {
     memberId: session.getUserInfor('member_id'),
     childId: session.getUserInfor('currentChildId'),
   }));
-  const [record, setRecord] = useState<JsonMap | undefined>(undefined);
   const [banners, setBanners] = useState<JsonMap[]>([]);
   const bannerRequest = useRef(0);
   const aborter = useRef(new AbortController());
@@ -56,19 +55,30 @@ export function HomePage() {
     return () => abort.abort();
   }, []);
 
-  // The child's record, once per main page.
+  // The child's record, once per main page; asked again by a pull or a tap only when it could not be loaded.
+  const asksChild = copy.token !== '' && copy.memberId !== '' && copy.childId !== '';
+  const fetchChild = useCallback(async (): Promise<LoadReply<JsonMap>> => {
+    const reply = await requestServeData('GetMessage', 'get', { token: copy.token, member_id: copy.memberId, student_id: copy.childId }, copy.tabApi);
+    log.personal('GetMessage', copy.memberId, copy.childId, reply);
+    const load = loadReplyOf<JsonMap>(reply, isErrorNumberZero, (result) => (isMap(result) ? { kind: 'data', value: result } : { kind: 'noReply' }));
+    if (load.kind === 'noReply' && mounted.current) Toasts.show(t('home_child_failed'));
+    return load;
+  }, [copy, mounted, t]);
+  const child = usePageLoad(fetchChild, { loadOnMount: asksChild });
+  const record = child.value;
   useEffect(() => {
-    log.personal('member id:', copy.memberId, 'child id:', copy.childId);
-    if (!copy.token || !copy.memberId || copy.childId === '') return;
-    void requestServeData('GetMessage', 'get', { token: copy.token, member_id: copy.memberId, student_id: copy.childId }, copy.tabApi).then((reply) => {
-      log.personal('GetMessage', copy.memberId, copy.childId, reply);
-      if (!mounted.current || !isErrorNumberZero(reply) || !isMap(reply.result)) return;
-      setRecord(reply.result);
-      applyChildRecord(session, reply.result);
-    });
-    // Once per state: later changes of the session do not reload the record.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (record) applyChildRecord(session, record);
+  }, [record, session]);
+  useEffect(() => log.personal('member id:', copy.memberId, 'child id:', copy.childId), [copy]);
+
+  let childState: ChildLoadState = 'answered';
+  if (asksChild && record === undefined) {
+    if (child.phase === 'loading' || child.outcome === 'none') childState = 'asking';
+    else if (child.outcome === 'noReply') childState = 'failed';
+  }
+  const childFailed = useRef(false);
+  childFailed.current = childState === 'failed';
+  const retryChild = child.reload;
 
   const loadBanners = useCallback(() => {
     const ticket = ++bannerRequest.current;
@@ -88,13 +98,16 @@ export function HomePage() {
         '',
       ).then((outcome): PageReply<JsonMap> => {
         if (outcome.ok) return { kind: 'page', items: mapListOf(outcome.data) };
+        // No usable reply: the list's blank (or, over shown articles, its toast) says so.
+        if (isNoReplyCode(outcome.code)) return { kind: 'noReply' };
         if (mounted.current && outcome.message) Toasts.show(outcome.message);
-        return isNoReplyCode(outcome.code) ? { kind: 'noReply' } : { kind: 'refused' };
+        return { kind: 'refused' };
       });
       loadBanners();
+      if (childFailed.current) void retryChild();
       return articles;
     },
-    [copy.tabApi, loadBanners, mounted],
+    [copy.tabApi, loadBanners, mounted, retryChild],
   );
 
   const articles = usePagedList<JsonMap>({ fetchPage, paged: false, keepOnFailedRefresh: true });
@@ -114,6 +127,8 @@ export function HomePage() {
         childId={copy.childId}
         school={typeof school === 'string' ? school : ''}
         record={record}
+        childState={childState}
+        onRetryChild={() => void retryChild()}
         onLogOut={logOut}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -121,7 +136,6 @@ export function HomePage() {
           list={articles}
           testId="home-list"
           pullWaitsForReply={false}
-          noReply={<NoNetworkBlank />}
           header={
             <>
               {banners.length > 0 &&

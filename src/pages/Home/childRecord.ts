@@ -19,9 +19,23 @@ export function applyChildRecord(session: LocalUserDetails, record: JsonMap): vo
 }
 
 /** What the bar's right part shows. */
-export type AvatarArea = 'child' | 'addChild' | 'signIn';
+export type AvatarArea =
+  | 'child'
+  | 'addChild'
+  | 'signIn'
+  /** The child's record is on its way. */
+  | 'asking'
+  /** The child's record could not be loaded: a tap asks again. */
+  | 'failed';
 
-export function avatarArea(token: string, memberId: string, record: JsonMap | undefined): AvatarArea {
+/** Where the child's record stands: on its way, failed, or answered (a record, or none: no child). */
+export type ChildLoadState = 'asking' | 'failed' | 'answered';
+
+/** "Add a child" shows only once the service has answered that there is no child. */
+export function avatarArea(token: string, memberId: string, record: JsonMap | undefined, load: ChildLoadState = 'answered'): AvatarArea {
   if (token === '' || memberId === '') return 'signIn';
-  return record ? 'child' : 'addChild';
+  if (record) return 'child';
+  if (load === 'asking') return 'asking';
+  if (load === 'failed') return 'failed';
+  return 'addChild';
 }

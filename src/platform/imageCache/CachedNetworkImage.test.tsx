@@ -32,6 +32,13 @@ describe('CachedNetworkImage', () => {
     expect([box().style.width, box().style.height, box().style.borderRadius]).toEqual(['141px', '106px', '8px']);
   });
 
+  it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg/>', 'file:///etc/passwd'])('loads nothing from "%s": the error icon', (src) => {
+    withCache();
+    render(<CachedNetworkImage src={src} width={141} height={106} />);
+    expect(box().dataset.state).toBe('error');
+    expect(images()).toEqual([]);
+  });
+
   it('shows the error icon in a box of the given size when the address has no picture', async () => {
     const cache = withCache();
     render(<CachedNetworkImage src={URL_A} width={141} height={106} radius={8} />);

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { isAllowedImageAddress } from '../../common/pictureAddress';
 import { cacheableAddress, ImageLoadError, type ImageResolver, type ImageSource } from './ImageCache';
 import { imageCache, imageCacheForPicture } from './index';
 
@@ -77,8 +78,10 @@ export function CachedNetworkImage({ src, width, height, radius = 0, alt = '', f
         },
       );
     };
-    setView({ of: src, phase: src.trim() ? 'loading' : 'error' });
-    if (src.trim()) {
+    // Only an http(s) or relative address is a picture we load.
+    const usable = isAllowedImageAddress(src);
+    setView({ of: src, phase: usable ? 'loading' : 'error' });
+    if (usable) {
       const open = imageCache();
       if (open || !address) viaCache(open);
       else void imageCacheForPicture().then(viaCache);

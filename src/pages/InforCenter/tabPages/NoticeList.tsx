@@ -2,6 +2,7 @@ import { memo, useCallback, type CSSProperties, type KeyboardEvent } from 'react
 import { Virtuoso } from 'react-virtuoso';
 import { useListScrollParent } from '../../../common/pagedList';
 import { textOf, type JsonMap } from '../../../common/readers';
+import { pictureAddress } from '../../../common/pictureAddress';
 import { SafeHtml } from '../../../common/SafeHtml';
 import { dw, fontPx } from '../../../common/scale';
 import './noticeList.css';
@@ -46,11 +47,12 @@ export const NormalNotice = memo(function NormalNotice({ notice, onOpen }: Notic
 
 /** A notice with a picture: the content lies on a dark band along the picture's foot. */
 export const ActivityNotice = memo(function ActivityNotice({ notice, onOpen }: NoticeCardProps) {
+  const picture = pictureAddress(notice.message_img);
   return (
     <div className="notice-card" data-card="picture" {...activate(onOpen, notice)}>
       <TitleRow notice={notice} />
       <div className="notice-picture">
-        <img src={textOf(notice.message_img)} alt="" loading="lazy" decoding="async" />
+        {picture !== '' && <img src={picture} alt="" loading="lazy" decoding="async" />}
         <SafeHtml html={notice.message_content} className="notice-band" />
       </div>
     </div>

@@ -1,8 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { NoContentBlank, NoNetworkBlank } from '../../../common/CommonBlank';
 import { log } from '../../../common/log';
-import { PagedListView, usePagedList, type PageReply } from '../../../common/pagedList';
-import { mapListOf, type JsonMap } from '../../../common/readers';
+import { pageReplyOf, PagedListView, usePagedList, type PageReply } from '../../../common/pagedList';
+import type { JsonMap } from '../../../common/readers';
 import { prepareHtml } from '../../../common/SafeHtml';
 import { isErrorZeroOrZeroText, requestServeData } from '../../../net';
 import { useNavigator } from '../../../routes/navigator/NavigatorView';
@@ -47,11 +46,9 @@ export function NoticeTab({ type, kind, idKey }: NoticeTabProps) {
         },
         session.getUserInfor('tabApi'),
       );
-      if (reply === null) return { kind: 'noReply' };
-      if (!isErrorZeroOrZeroText(reply)) return { kind: 'refused' };
-      const items = mapListOf(reply.result);
-      await prepareHtml(items.map((notice) => notice.message_content));
-      return { kind: 'page', items };
+      const outcome = pageReplyOf(reply, isErrorZeroOrZeroText);
+      if (outcome.kind === 'page') await prepareHtml(outcome.items.map((notice) => notice.message_content));
+      return outcome;
     },
     [session, type],
   );
@@ -78,8 +75,6 @@ export function NoticeTab({ type, kind, idKey }: NoticeTabProps) {
       list={list}
       testId={`notice-tab-${type}`}
       style={{ background: '#F5F5F5' }}
-      empty={<NoContentBlank />}
-      noReply={<NoNetworkBlank />}
     >
       <NoticeList notices={list.items} onOpen={open} />
     </PagedListView>
