@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textOf, type JsonMap } from './readers';
+import { pictureAddress } from './pictureAddress';
+import type { JsonMap } from './readers';
 
 export const BOY_AVATAR = 'images/me_center/boy.png';
 export const GIRL_AVATAR = 'images/me_center/girl.png';
@@ -10,9 +11,9 @@ export function drawnAvatar(record: JsonMap, maleText: string): string {
   return record.student_sex === maleText ? BOY_AVATAR : GIRL_AVATAR;
 }
 
-/** The picture of a child: the record's photo, else the boy or girl picture by sex. */
+/** The picture of a child: the record's photo (an http(s) or relative address), else the boy or girl picture by sex. */
 export function avatarSource(record: JsonMap, maleText: string): string {
-  const photo = textOf(record.student_img);
+  const photo = pictureAddress(record.student_img);
   return photo !== '' ? photo : drawnAvatar(record, maleText);
 }
 

@@ -59,16 +59,20 @@ describe('avatar', () => {
     ['a girl without a photo', { student_img: '', student_sex: '女' }, GIRL_AVATAR],
     ['no sex and no photo', {}, GIRL_AVATAR],
     ['a photo that is no text', { student_img: { url: 'x' }, student_sex: '男' }, BOY_AVATAR],
+    ['a script address', { student_img: 'javascript:alert(1)', student_sex: '男' }, BOY_AVATAR],
+    ['a data address', { student_img: 'data:image/png;base64,AAAA', student_sex: '女' }, GIRL_AVATAR],
   ])('shows %s', (_label, record, expected) => {
     expect(avatarSource(record, '男')).toBe(expected);
   });
 
   it.each([
-    ['', '', undefined, 'signIn'],
-    ['tk', '', { student_id: '1' }, 'signIn'],
-    ['tk', '1001', undefined, 'addChild'],
-    ['tk', '1001', { student_id: '1' }, 'child'],
-  ] as const)('token %j, member %j, record %j: %s', (token, member, record, expected) => {
-    expect(avatarArea(token, member, record)).toBe(expected);
+    ['', '', undefined, 'answered', 'signIn'],
+    ['tk', '', { student_id: '1' }, 'answered', 'signIn'],
+    ['tk', '1001', undefined, 'answered', 'addChild'],
+    ['tk', '1001', undefined, 'asking', 'asking'],
+    ['tk', '1001', undefined, 'failed', 'failed'],
+    ['tk', '1001', { student_id: '1' }, 'answered', 'child'],
+  ] as const)('token %j, member %j, record %j, %s: %s', (token, member, record, load, expected) => {
+    expect(avatarArea(token, member, record, load)).toBe(expected);
   });
 });
