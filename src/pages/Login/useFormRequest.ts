@@ -1,10 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../common/log';
-import { optionalTextOf } from '../../common/readers';
 import { Toasts } from '../../common/Toasts';
 import { useMountedRef } from '../../common/useMounted';
-import { isErrorNumberZero, type ServeReply } from '../../net';
+import { isErrorNumberZero } from '../../net';
 import { useLocalUserDetails } from '../../session/SessionContext';
 import {
   countdownLabel,
@@ -15,55 +13,11 @@ import {
   type CodeTypeValue,
   type FormCheck,
 } from './formRules';
+import { showRefusal, tipOf } from '../../common/replyText';
+import { useBusy } from '../../common/useBusy';
 
-export interface Busy {
-  /** For drawing: true while the request is out. */
-  busy: boolean;
-  /** Marks the request as out; false (and nothing changes) when one already is. */
-  begin(): boolean;
-  /** The request is over, whatever its outcome. */
-  end(): void;
-}
-
-/**
- * A button's busy state while its request is out: a second tap finds it busy
- * and sends nothing. Read through a ref so two taps in one frame see it too.
- */
-export function useBusy(): Busy {
-  const [busy, setBusy] = useState(false);
-  const out = useRef(false);
-  const mounted = useMountedRef();
-  const begin = useCallback(() => {
-    if (out.current) return false;
-    out.current = true;
-    setBusy(true);
-    return true;
-  }, []);
-  const end = useCallback(() => {
-    out.current = false;
-    if (mounted.current) setBusy(false);
-  }, [mounted]);
-  return { busy, begin, end };
-}
-
-/** The text of a reply's "errortip", or undefined when it has none. */
-export function tipOf(reply: ServeReply | null | undefined): string | undefined {
-  const tip = optionalTextOf(reply?.errortip);
-  return tip && tip.trim() !== '' ? tip : undefined;
-}
-
-/**
- * What a refusal says, or a general failure text when it says nothing; a
- * missing reply (no connection, time-out) gets the network text.
- */
-export function refusalText(reply: ServeReply | null, translate: (key: string) => string): string {
-  return reply ? (tipOf(reply) ?? translate('acc_failed')) : translate('aa');
-}
-
-/** Shows the text of a refusal or of a missing reply. */
-export function showRefusal(reply: ServeReply | null, translate: (key: string) => string): void {
-  Toasts.show(refusalText(reply, translate));
-}
+export { useBusy, type Busy } from '../../common/useBusy';
+export { refusalText, showRefusal, tipOf } from '../../common/replyText';
 
 /**
  * Runs a form's checks on its trimmed values and shows the toast of the first
