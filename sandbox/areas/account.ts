@@ -8,6 +8,7 @@ import {
   issueToken,
   loginRecord,
   memberOfRequest,
+  relationText,
   type AccountsData,
   type SandboxMember,
 } from './accounts';
@@ -65,16 +66,16 @@ function loginReply(ctx: HandlerContext, data: AccountsData, member: SandboxMemb
 }
 
 /** One element of the children list: the login record's child fields and what the me centre shows. */
-function childListRecord(data: AccountsData, member: SandboxMember, childId: string): Record<string, string> | undefined {
+function childListRecord(ctx: HandlerContext, data: AccountsData, member: SandboxMember, childId: string): Record<string, string> | undefined {
   const child = data.children[childId];
   if (!child) return undefined;
   return {
     ...childRecord(child),
     school_cnname: child.school_cnname,
-    coursenum: '12',
-    goldnum: '30',
-    zsnum: '5',
-    member_relation: /[妈媽]/.test(member.nickname) ? '妈妈' : '爸爸',
+    coursenum: child.coursenum,
+    goldnum: child.goldnum,
+    zsnum: child.zsnum,
+    member_relation: relationText(member.relations?.[childId], ctx.edition),
   };
 }
 
@@ -180,7 +181,7 @@ const area: SandboxArea<AccountAreaData> = {
       if (!member) return expiredToken();
       const data = accounts(ctx.state);
       const list = member.childIds
-        .map((id) => childListRecord(data, member, id))
+        .map((id) => childListRecord(ctx, data, member, id))
         .filter((c): c is Record<string, string> => c !== undefined);
       if (list.length === 0) return fail(1, byEdition(ctx.edition, '暂无孩子信息', '暫無孩子資訊'), { result: [] });
       return ok({ result: list });

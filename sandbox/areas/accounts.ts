@@ -26,6 +26,12 @@ export interface SandboxChild {
   student_isstuapp: string;
   /** Whether "getAppStatus" reports a study centre. */
   hasStudyCenter: boolean;
+  /** The class as the child's profile names it. */
+  codeclassdesc: string;
+  /** The three counts of the me centre's children card (an empty text shows as 0). */
+  coursenum: string;
+  goldnum: string;
+  zsnum: string;
 }
 
 export interface SandboxMember {
@@ -38,6 +44,8 @@ export interface SandboxMember {
   childIds: string[];
   /** "0" when the member has no current child. */
   currentChildId: string;
+  /** The member's relation to each bound child, by child id (0 father ... 6 teacher). */
+  relations?: Record<string, number>;
 }
 
 export interface AuthCode {
@@ -73,6 +81,10 @@ function child(fields: Partial<SandboxChild> & Pick<SandboxChild, 'student_id' |
     is_devstudent: '0',
     student_isstuapp: '1',
     hasStudyCenter: true,
+    codeclassdesc: '二年级3班',
+    coursenum: '12',
+    goldnum: '30',
+    zsnum: '5',
     ...fields,
   };
 }
@@ -92,15 +104,35 @@ export function seedAccounts(): AccountsData {
     }),
     child({ student_id: '2003', student_cnname: '林小華', student_enname: 'Leo', school_cnname: '臺北明德小學', student_branch: 'TW01', class_branch: 'TWC1' }),
     child({ student_id: '2004', student_cnname: '林小美', student_enname: 'Mia', student_sex: '女', school_cnname: '臺北明德小學', student_branch: 'TW01', class_branch: 'TWC2' }),
+    // Member 1004's three children.
+    child({ student_id: '2005', student_cnname: '张一鸣', student_enname: 'Ian', student_branch: 'S2005', codeclassdesc: '三年级1班', coursenum: '20', goldnum: '8', zsnum: '2' }),
+    child({ student_id: '2006', student_cnname: '张一诺', student_sex: '女', student_branch: 'S2006', codeclassdesc: '一年级2班', coursenum: '6', goldnum: '', zsnum: '' }),
+    child({ student_id: '2007', student_cnname: '李想', student_enname: 'Lee', student_branch: 'S2007', codeclassdesc: '四年级5班', coursenum: '15', goldnum: '40', zsnum: '9' }),
+    // Pupils bound to nobody yet: "AddChildren" binds them by student number and name.
+    child({ student_id: '2010', student_cnname: '陈小宇', student_branch: 'S2010', codeclassdesc: '二年级1班', coursenum: '0', goldnum: '0', zsnum: '0' }),
+    child({ student_id: '2011', student_cnname: '刘小雨', student_sex: '女', student_branch: 'S2011', codeclassdesc: '一年级3班' }),
+    child({ student_id: '2012', student_cnname: '黃小安', school_cnname: '臺北明德小學', student_branch: 'TW2012', class_branch: 'TWC1', codeclassdesc: '二年級1班' }),
   ];
   return {
     members: [
       // A parent with two children, the first current.
-      { member_id: '1001', mobile: '13800138000', password: 'abc123', member_pass: 'mp-1001', nickname: '王爸爸', profession: '工程师', childIds: ['2001', '2002'], currentChildId: '2001' },
+      { member_id: '1001', mobile: '13800138000', password: 'abc123', member_pass: 'mp-1001', nickname: '王爸爸', profession: '工程师', childIds: ['2001', '2002'], currentChildId: '2001', relations: { '2001': 0, '2002': 0 } },
       // A parent with no child yet.
       { member_id: '1002', mobile: '13900139000', password: 'abc123', member_pass: 'mp-1002', nickname: '李妈妈', profession: '', childIds: [], currentChildId: '0' },
       // A Taiwan parent with children but no current child.
-      { member_id: '1003', mobile: '0912345678', password: 'abc123', member_pass: 'mp-1003', nickname: '林媽媽', profession: '', childIds: ['2003', '2004'], currentChildId: '0' },
+      { member_id: '1003', mobile: '0912345678', password: 'abc123', member_pass: 'mp-1003', nickname: '林媽媽', profession: '', childIds: ['2003', '2004'], currentChildId: '0', relations: { '2003': 1, '2004': 1 } },
+      // A mother of two who is also the teacher of a third pupil: three children, the first current.
+      {
+        member_id: '1004',
+        mobile: '13600136000',
+        password: 'abc123',
+        member_pass: 'mp-1004',
+        nickname: '张妈妈',
+        profession: '教师',
+        childIds: ['2005', '2006', '2007'],
+        currentChildId: '2005',
+        relations: { '2005': 1, '2006': 1, '2007': 6 },
+      },
     ],
     children: Object.fromEntries(children.map((c) => [c.student_id, c])),
     tokens: new Map([[SEEDED_TOKEN, '1001']]),
@@ -142,6 +174,23 @@ export function memberOfRequest(ctx: HandlerContext): SandboxMember | undefined 
   const memberId = ctx.params.member_id ?? undefined;
   if (!token || !memberId || data.tokens.get(token) !== memberId) return undefined;
   return findMember(data, memberId);
+}
+
+const RELATIONS: ReadonlyArray<readonly [zh: string, tw: string]> = [
+  ['爸爸', '爸爸'],
+  ['妈妈', '媽媽'],
+  ['爷爷', '爺爺'],
+  ['奶奶', '奶奶'],
+  ['外公', '外公'],
+  ['外婆', '外婆'],
+  ['老师', '老師'],
+];
+
+/** A relation number ("AddChildren"'s "relation") as a word of the edition; "" for none. */
+export function relationText(relation: number | undefined, edition: string | undefined): string {
+  const pair = relation === undefined ? undefined : RELATIONS[relation];
+  if (!pair) return '';
+  return edition === 'tw' ? pair[1] : pair[0];
 }
 
 /** The child as the login record's "stuentinfo" and the children lists carry it. */

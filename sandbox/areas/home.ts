@@ -32,6 +32,7 @@ const home: SandboxArea<{ logouts: number }> = {
           school_cnname: child.school_cnname,
           class_genre: child.class_genre,
           is_showfamiy: child.is_showfamiy,
+          codeclassdesc: child.codeclassdesc,
         },
       });
     });
