@@ -103,6 +103,13 @@ const jobs: Job[] = [
   { src: 'me_center/boy.svg', out: 'me_center/boy.png', width: 160, height: 160 },
   { src: 'me_center/girl.svg', out: 'me_center/girl.png', width: 160, height: 160 },
   { src: 'me_center/safe_icon.svg', out: 'me_center/safe_icon.png', width: 240, height: 240 },
+  { src: 'me_center/child_detail.svg', out: 'me_center/child_detail.png', width: 750, height: 360 },
+  ...['shape', 'shape1', 'shape2', 'man', 'woman', 'selected', 'noselected'].map((name) => ({
+    src: `me_center/${name}.svg`,
+    out: `me_center/${name}.png`,
+    width: 64,
+    height: 64,
+  })),
   ...noticeIcons,
   ...trackIcons,
   ...studyPictures,
