@@ -1,27 +1,13 @@
-import { PlaceholderPage } from '../../common/PlaceholderPage';
+// The me centre's pages.
 
-// The me centre's pages. Until the me centre is built, each page shows its name
-// and the arguments it was built with.
-
-/** The me tab (fifth page of the main page). */
-export function MecenterPage() {
-  return <PlaceholderPage name="MecenterPage" showBar={false} />;
-}
-export function ChoosechildPage() {
-  return <PlaceholderPage name="ChoosechildPage" />;
-}
-export function ChildDetail({ id }: { id?: string }) {
-  return <PlaceholderPage name="ChildDetail" args={{ id }} />;
-}
-export function SchoolClass({ id }: { id?: string }) {
-  return <PlaceholderPage name="SchoolClass" args={{ id }} />;
-}
-export function DelchildPage() {
-  return <PlaceholderPage name="DelchildPage" />;
-}
-export function AddChild() {
-  return <PlaceholderPage name="AddChild" />;
-}
+// The children: the me tab, choosing, adding, showing and unbinding a child,
+// and a child's school classes.
+export { MecenterPage } from './meTab/MecenterPage';
+export { ChoosechildPage } from './children/ChoosechildPage';
+export { ChildDetail } from './children/ChildDetail';
+export { SchoolClass } from './schoolClass/SchoolClass';
+export { DelchildPage } from './children/DelchildPage';
+export { AddChild } from './children/AddChild';
 
 // The member's own pages: information and profession, settings and log-out,
 // about, the mobile-number and password changes, the phone-setting sign-in.
