@@ -21,6 +21,11 @@ import { useLocalUserDetails } from './SessionContext';
  * anew for the new child. While a change is out, further changes are ignored.
  */
 
+/** Whether the session holds a token and a member id: pages about a child ask nothing without them. */
+export function isSignedIn(session: LocalUserDetails): boolean {
+  return session.getUserInfor('token') !== '' && session.getUserInfor('member_id') !== '';
+}
+
 /** A child as the session keeps it: the id, the whole record, the school's name. */
 export interface ChildChoice {
   id: string;

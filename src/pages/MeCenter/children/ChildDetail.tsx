@@ -15,6 +15,7 @@ import { isErrorNumberZero, isErrorZeroOrOne, requestServeData } from '../../../
 import { useNavigator, useRoute } from '../../../routes/navigator/NavigatorView';
 import { Application } from '../../../routes/PathRouter';
 import { routePath } from '../../../routes/query';
+import { isSignedIn } from '../../../session/currentChild';
 import { useLocalUserDetails } from '../../../session/SessionContext';
 import { birthdayDigits, BIRTHDAY_RANGE } from './birthday';
 import { ArrowRow } from './ArrowRow';
@@ -39,14 +40,16 @@ function SummaryColumn({ value, label }: { value: ReactNode; label: string }) {
 /**
  * One pupil of the member: picture, names, class, student number, school and
  * birthday (which the parent may change), the way to the school classes, and
- * unbinding. Without an id there is nothing to show and nothing is asked.
+ * unbinding. Without an id, or signed out, there is nothing to show and
+ * nothing is asked.
  */
 export function ChildDetail({ id }: { id?: string }) {
   const { t } = useTranslation();
   const studentId = id ?? '';
+  const session = useLocalUserDetails(false);
   return (
     <PageScaffold bar={<PageAppBar title={t('g5')} />} background="#F5F5F5" scroll={false}>
-      {studentId === '' ? <NoContentBlank /> : <ChildProfile studentId={studentId} />}
+      {studentId === '' || !isSignedIn(session) ? <NoContentBlank /> : <ChildProfile studentId={studentId} />}
     </PageScaffold>
   );
 }

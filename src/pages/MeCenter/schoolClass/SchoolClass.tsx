@@ -6,6 +6,7 @@ import { PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageL
 import { mapListOf, textOf, type JsonMap } from '../../../common/readers';
 import { dh, dw, fontPx } from '../../../common/scale';
 import { isErrorNumberZero, requestServeData } from '../../../net';
+import { isSignedIn } from '../../../session/currentChild';
 import { useLocalUserDetails } from '../../../session/SessionContext';
 
 const ORANGE = '#F06E0E';
@@ -58,13 +59,14 @@ function ClassCard({ card }: { card: SchoolClassCard }) {
   );
 }
 
-/** The school classes of one child, one card per class. Without an id nothing is asked. */
+/** The school classes of one child, one card per class. Without an id, or signed out, nothing is asked. */
 export function SchoolClass({ id }: { id?: string }) {
   const { t } = useTranslation();
   const studentId = id ?? '';
+  const session = useLocalUserDetails(false);
   return (
     <PageScaffold bar={<PageAppBar title={t('g13')} />} background="#F5F5F5" scroll={false}>
-      {studentId === '' ? <NoContentBlank /> : <ClassList studentId={studentId} />}
+      {studentId === '' || !isSignedIn(session) ? <NoContentBlank /> : <ClassList studentId={studentId} />}
     </PageScaffold>
   );
 }
