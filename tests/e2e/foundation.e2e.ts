@@ -18,7 +18,10 @@ describe('root, route table and navigator', () => {
     await expect(detail.getAttribute('data-transition')).resolves.toBe('inFromBottom');
     await page.waitForFunction(() => document.querySelector('.nav-layer[data-top="true"]')?.getAttribute('data-state') === 'active');
     // Once in, the page stands in place and the page beneath is kept but not painted.
-    await expect(detail.locator('.nav-page').evaluate((el) => getComputedStyle(el).transform)).resolves.toMatch(/none|matrix\(1, 0, 0, 1, 0, 0\)/);
+    // (The slide ends on the compositor: read the page once its animation has finished, not at the next frame.)
+    const slide = detail.locator('.nav-page');
+    await slide.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await expect(slide.evaluate((el) => getComputedStyle(el).transform)).resolves.toMatch(/none|matrix\(1, 0, 0, 1, 0, 0\)/);
     await expect(page.locator('.nav-layer[data-route="/"]').getAttribute('aria-hidden')).resolves.toBe('true');
     await expect(page.getByTestId('guiding').count()).resolves.toBe(1);
 
