@@ -129,7 +129,7 @@ function MeTabBody({ card, expanded, onToggle, onOpenChild }: BodyProps) {
 
   return (
     <div style={{ minHeight: '100%', background: '#ffffff' }}>
-      <div style={{ position: 'relative', width: '100%', height: dw(400) }}>
+      <div style={{ position: 'relative', width: '100%', height: dw(300) }}>
         <img src="images/me_center/banner.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
         {version !== '' && (
           <span style={{ position: 'absolute', top: dh(60), left: 0, right: 0, textAlign: 'center', color: '#ffffff', fontSize: fontPx(22) }}>
