@@ -139,6 +139,7 @@ describe('adding a child', () => {
 
     await form.getByRole('button', { name: zh('br') }).click();
     const picker = top(page).getByTestId('picker-sheet');
+    await picker.getByText('我是妈妈').waitFor();
     await expect(picker.getByText('我是妈妈').count()).resolves.toBe(1);
     // The wheel's own accessible step to the next entry.
     await picker.getByRole('button', { name: '选择下一项：我是妈妈' }).dispatchEvent('click');
