@@ -1,3 +1,4 @@
+import { verdictOf } from '../net/success';
 import type { ServeReply } from '../net/types';
 import { optionalTextOf } from './readers';
 import { Toasts } from './Toasts';
@@ -20,4 +21,20 @@ export function refusalText(reply: ServeReply | null, translate: (key: string) =
 /** Shows the text of a refusal or of a missing reply. */
 export function showRefusal(reply: ServeReply | null, translate: (key: string) => string): void {
   Toasts.show(refusalText(reply, translate));
+}
+
+/**
+ * Tells the parent why an action the service did not accept failed, by the
+ * screen's success test: a refusal by its message (or `fallback`'s text), a
+ * reply that is no answer of the service (none, or a code of another form) by
+ * the network text.
+ */
+export function showActionFailure(
+  reply: ServeReply | null,
+  succeeded: (reply: ServeReply) => boolean,
+  translate: (key: string) => string,
+  fallback = 'acc_failed',
+): void {
+  if (verdictOf(reply, succeeded) === 'refused' && reply) Toasts.show(tipOf(reply) ?? translate(fallback));
+  else Toasts.show(translate('aa'));
 }

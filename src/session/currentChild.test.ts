@@ -75,7 +75,7 @@ describe('changeCurrentChild', () => {
 
   it.each([
     ['a refusal', { error: 1, errortip: '不能切换' }, 'refused', '不能切换'],
-    ['"error" as the text "0"', { error: '0', errortip: '成功' }, 'refused', '成功'],
+    ['"error" as the text "0", which is no answer of the service', { error: '0', errortip: '成功' }, 'noReply', '网络不给力，请稍后再试'],
     ['a refusal without a message', { error: 2 }, 'refused', '切换孩子失败，请稍后再试'],
     ['no reply', null, 'noReply', '网络不给力，请稍后再试'],
   ])('leaves everything on the old child after %s, and says so', async (_label, reply, outcome, toast) => {

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { ChangeNotifier, useNotifier } from '../common/ChangeNotifier';
 import { log } from '../common/log';
 import { textOf, type JsonMap } from '../common/readers';
-import { tipOf } from '../common/replyText';
+import { showActionFailure, tipOf } from '../common/replyText';
 import { Toasts } from '../common/Toasts';
 import { tr } from '../i18n';
-import { isErrorNumberZero, requestServeData } from '../net';
+import { isErrorNumberZero, requestServeData, verdictOf } from '../net';
 import type { NavigatorController } from '../routes/navigator/NavigatorController';
 import { useNavigator } from '../routes/navigator/NavigatorView';
 import { removeAll } from '../routes/navigator/stack';
@@ -94,7 +94,7 @@ export type ChangeOutcome =
   | 'changed'
   /** The service refused; nothing changed. */
   | 'refused'
-  /** No reply came; nothing changed. */
+  /** No reply came (or one that is no answer of the service); nothing changed. */
   | 'noReply'
   /** Another change was already out; nothing was sent. */
   | 'busy';
@@ -124,8 +124,8 @@ export async function changeCurrentChild(
     );
     log.personal('ChangeStudent', choice.id, reply);
     if (!isErrorNumberZero(reply)) {
-      if (options.toastOnFailure ?? true) Toasts.show(reply ? (tipOf(reply) ?? tr('me_change_refused')) : tr('aa'));
-      return reply ? 'refused' : 'noReply';
+      if (options.toastOnFailure ?? true) showActionFailure(reply, isErrorNumberZero, tr, 'me_change_refused');
+      return verdictOf(reply, isErrorNumberZero) === 'refused' ? 'refused' : 'noReply';
     }
     writeCurrentChild(session, choice);
     if (options.toastOnSuccess ?? true) Toasts.show(tipOf(reply));

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { log } from '../../../common/log';
 import { PageAppBar, PageScaffold, dropFocus } from '../../../common/PageAppBar';
 import { showColumnPicker } from '../../../common/PickerSheet';
-import { showRefusal, tipOf } from '../../../common/replyText';
+import { showActionFailure, tipOf } from '../../../common/replyText';
 import { dh, dw, fontPx } from '../../../common/scale';
 import { Toasts } from '../../../common/Toasts';
 import { useBusy } from '../../../common/useBusy';
@@ -117,7 +117,7 @@ export function ChildInfoForm({ sex }: { sex: Sex }) {
       log.personal('AddChildren', reply);
       if (!mounted.current) return;
       if (!isErrorNumberZero(reply)) {
-        showRefusal(reply, t);
+        showActionFailure(reply, isErrorNumberZero, t);
         return;
       }
       Toasts.show(tipOf(reply));

@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { NoContentBlank } from '../../../common/CommonBlank';
 import { log } from '../../../common/log';
 import { PageAppBar, PageScaffold } from '../../../common/PageAppBar';
-import { PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageLoad';
+import { loadReplyOf, PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageLoad';
 import { showDatePicker } from '../../../common/PickerSheet';
 import { isMap, textOf, type JsonMap } from '../../../common/readers';
-import { showRefusal, tipOf } from '../../../common/replyText';
+import { showActionFailure, tipOf } from '../../../common/replyText';
 import { dh, dw, fontPx } from '../../../common/scale';
 import { Toasts } from '../../../common/Toasts';
 import { useBusy } from '../../../common/useBusy';
@@ -71,8 +71,8 @@ function ChildProfile({ studentId }: { studentId: string }) {
       session.getUserInfor('tabApi'),
     );
     log.personal('GetMessage', reply);
-    if (reply === null) return { kind: 'noReply' };
-    return isErrorNumberZero(reply) && isMap(reply.result) ? { kind: 'data', value: reply.result } : { kind: 'empty' };
+    // A profile only from an accepted reply; a refusal shows that there is nothing to see.
+    return loadReplyOf<JsonMap>(reply, isErrorNumberZero, (result) => (isMap(result) ? { kind: 'data', value: result } : { kind: 'noReply' }));
   }, [session, studentId]);
   const load = usePageLoad(fetch);
 
@@ -93,7 +93,7 @@ function ChildProfile({ studentId }: { studentId: string }) {
         Toasts.show(tipOf(reply));
         setSavedBirthday(value);
       } else {
-        showRefusal(reply, t);
+        showActionFailure(reply, isErrorNumberZero, t);
       }
     } finally {
       setChild.end();

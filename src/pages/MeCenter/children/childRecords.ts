@@ -1,5 +1,5 @@
 import { listOf, isMap, textOf, type JsonMap } from '../../../common/readers';
-import { isErrorZeroOrOne, requestServeData } from '../../../net';
+import { isErrorZeroOrOne, requestServeData, verdictOf, type ServeReply } from '../../../net';
 import type { LocalUserDetails } from '../../../session/LocalUserDetails';
 
 /**
@@ -42,7 +42,7 @@ export function readChildList(result: unknown): ChildRecord[] {
   return listOf(result).filter(isMap).map(readChildRecord);
 }
 
-/** What a children list request came back with. */
+/** What a children list request came back with ("noReply" also for a reply that is no answer of the service). */
 export type ChildrenReply = { kind: 'list'; children: ChildRecord[] } | { kind: 'refused' } | { kind: 'noReply' };
 
 /**
@@ -51,7 +51,7 @@ export type ChildrenReply = { kind: 'list'; children: ChildRecord[] } | { kind: 
  */
 export async function fetchChildren(
   session: LocalUserDetails,
-  accept: (reply: Record<string, unknown> | null) => boolean = isErrorZeroOrOne,
+  accept: (reply: ServeReply) => boolean = isErrorZeroOrOne,
 ): Promise<ChildrenReply> {
   const reply = await requestServeData(
     'GetAllMessage',
@@ -59,8 +59,10 @@ export async function fetchChildren(
     { token: session.getUserInfor('token'), member_id: session.getUserInfor('member_id') },
     session.getUserInfor('tabApi'),
   );
-  if (reply === null) return { kind: 'noReply' };
-  if (!accept(reply)) return { kind: 'refused' };
+  const verdict = verdictOf(reply, accept);
+  if (verdict === 'noReply' || !reply) return { kind: 'noReply' };
+  if (verdict === 'refused') return { kind: 'refused' };
+  // An accepted reply without a list has no children.
   const children = readChildList(reply.result);
   session.setAllChildren(children.map((c) => c.record));
   return { kind: 'list', children };

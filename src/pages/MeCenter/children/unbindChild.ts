@@ -1,8 +1,8 @@
 import type { JsonMap } from '../../../common/readers';
-import { showRefusal, tipOf } from '../../../common/replyText';
+import { showActionFailure, tipOf } from '../../../common/replyText';
 import { Toasts } from '../../../common/Toasts';
 import { tr } from '../../../i18n';
-import { isErrorNumberZero, requestServeData } from '../../../net';
+import { isErrorNumberZero, requestServeData, verdictOf } from '../../../net';
 import type { NavigatorController } from '../../../routes/navigator/NavigatorController';
 import { removeAll } from '../../../routes/navigator/stack';
 import { changeCurrentChild, childAfterUnbind, noChild, writeCurrentChild } from '../../../session/currentChild';
@@ -47,8 +47,8 @@ export async function unbindChild({ session, nav, childId, children }: UnbindReq
     session.getUserInfor('tabApi'),
   );
   if (!isErrorNumberZero(reply)) {
-    showRefusal(reply, tr);
-    return reply ? 'refused' : 'noReply';
+    showActionFailure(reply, isErrorNumberZero, tr);
+    return verdictOf(reply, isErrorNumberZero) === 'refused' ? 'refused' : 'noReply';
   }
   Toasts.show(tipOf(reply));
   if (session.getUserInfor('currentChildId') !== childId) return 'kept';

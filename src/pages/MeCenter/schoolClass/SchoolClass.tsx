@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NoContentBlank } from '../../../common/CommonBlank';
 import { PageAppBar, PageScaffold } from '../../../common/PageAppBar';
-import { PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageLoad';
+import { loadReplyOf, PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageLoad';
 import { mapListOf, textOf, type JsonMap } from '../../../common/readers';
 import { dh, dw, fontPx } from '../../../common/scale';
 import { isErrorNumberZero, requestServeData } from '../../../net';
@@ -81,9 +81,10 @@ function ClassList({ studentId }: { studentId: string }) {
       { member_id: session.getUserInfor('member_id'), token: session.getUserInfor('token'), student_id: studentId },
       session.getUserInfor('tabApi'),
     );
-    if (reply === null) return { kind: 'noReply' };
-    const classes = isErrorNumberZero(reply) ? readClasses(reply.result) : [];
-    return classes.length > 0 ? { kind: 'data', value: classes } : { kind: 'empty' };
+    return loadReplyOf<SchoolClassCard[]>(reply, isErrorNumberZero, (result) => {
+      const classes = readClasses(result);
+      return classes.length > 0 ? { kind: 'data', value: classes } : { kind: 'empty' };
+    });
   }, [session, studentId]);
   const load = usePageLoad(fetch);
   return (
