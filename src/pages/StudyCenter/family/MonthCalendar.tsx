@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import { log } from '../../../common/log';
 import { PageView } from '../../../common/PageView';
 import { dh, dw, fontPx } from '../../../common/scale';
 import {
@@ -83,6 +84,11 @@ const MonthGrid = memo(function MonthGrid({ month, range, today, selected, marke
                   aria-disabled={!pickable || undefined}
                   aria-current={isToday ? 'date' : undefined}
                   onClick={pickable ? () => onDayTap(day, marker) : undefined}
+                  onContextMenu={(event) => {
+                    // A long press only notes the day for diagnostics.
+                    event.preventDefault();
+                    log.line(`long pressed date ${dayKey(day)}`);
+                  }}
                   style={{
                     position: 'relative',
                     width: dw(70),
