@@ -6,11 +6,11 @@ import { mapListOf, textOf, type JsonMap } from '../../../common/readers';
 import { dh, dw, fontPx } from '../../../common/scale';
 import { isErrorNumberZero, requestServeData } from '../../../net';
 import { CachedNetworkImage } from '../../../platform/imageCache/CachedNetworkImage';
-import { Application } from '../../../routes/PathRouter';
 import { routePath } from '../../../routes/query';
 import { Routes } from '../../../routes/Routes';
-import { useNavigator } from '../../../routes/navigator/NavigatorView';
 import { useLocalUserDetails } from '../../../session/SessionContext';
+import { editionOf, studentParams } from '../shared/studySession';
+import { useOpenPath } from '../shared/useOpenPath';
 
 const SIDE = 30;
 const GAP = 30;
@@ -56,19 +56,14 @@ export function PhotoList({ albums, onOpen }: { albums: readonly JsonMap[]; onOp
 export function AlbumTab() {
   const { t } = useTranslation();
   const session = useLocalUserDetails(false);
-  const nav = useNavigator();
+  const openPath = useOpenPath();
 
   const fetch = useCallback(async (): Promise<LoadReply<JsonMap[]>> => {
     const reply = await requestServeData(
       'classPictures',
       'get',
-      {
-        member_id: session.getUserInfor('member_id'),
-        token: session.getUserInfor('token'),
-        student_id: session.getUserInfor('currentChildId'),
-        class_branch: session.getUserInfor('classBranch'),
-      },
-      session.getUserInfor('tabApi'),
+      { ...studentParams(session), class_branch: session.getUserInfor('classBranch') },
+      editionOf(session),
     );
     if (reply === null) return { kind: 'noReply' };
     if (!isErrorNumberZero(reply)) return { kind: 'empty' };
@@ -82,9 +77,9 @@ export function AlbumTab() {
       log.personal('albums:', load.value);
       // The album page shows the name its own reply gives; the name rides along as plain text.
       const path = routePath(Routes.photo, { id: textOf(album.pictures_id), title: textOf(album.pictures_name) });
-      void Application.router.navigateTo(nav, path, { transition: 'cupertino' });
+      void openPath(path);
     },
-    [load.value, nav],
+    [load.value, openPath],
   );
 
   return (

@@ -10,6 +10,7 @@ import { CachedNetworkImage } from '../../../platform/imageCache/CachedNetworkIm
 import { FadeRoute } from '../../../routes/PathRouter';
 import { useNavigator } from '../../../routes/navigator/NavigatorView';
 import { useLocalUserDetails } from '../../../session/SessionContext';
+import { editionOf, isSignedIn, studentParams } from '../shared/studySession';
 import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper';
 
 const SIDE = 30;
@@ -56,18 +57,9 @@ export function Photo({ id }: { id?: string; title?: string }) {
   const session = useLocalUserDetails(false);
 
   const fetch = useCallback(async (): Promise<LoadReply<Album>> => {
-    if (id === undefined || id === '') return { kind: 'empty' };
-    const reply = await requestServeData(
-      'picturePhoto',
-      'get',
-      {
-        member_id: session.getUserInfor('member_id'),
-        token: session.getUserInfor('token'),
-        student_id: session.getUserInfor('currentChildId'),
-        pictures_id: id,
-      },
-      session.getUserInfor('tabApi'),
-    );
+    // No album named, or no login to ask with: nothing is asked for.
+    if (id === undefined || id === '' || !isSignedIn(session)) return { kind: 'empty' };
+    const reply = await requestServeData('picturePhoto', 'get', { ...studentParams(session), pictures_id: id }, editionOf(session));
     if (reply === null) return { kind: 'noReply' };
     // The name comes with any answer, a refusal included.
     const name = textOf(reply.name);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../../i18n';
-import { answer, captureToasts, pendingRequests, renderPage, settle } from '../locus/studyHarness.test-utils';
+import { createSessionNotifiers } from '../../../session/SessionContext';
+import { answer, captureToasts, pendingRequests, renderPage, settle, signedIn } from '../locus/studyHarness.test-utils';
 import { CheckFamily } from './CheckFamily';
 
 const net = vi.hoisted(() => ({ requests: undefined as ReturnType<typeof pendingRequests> | undefined }));
@@ -139,8 +140,11 @@ describe('station log', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('sends nothing without a log id and shows the empty blank', async () => {
-    renderPage(() => <CheckFamily />);
+  it.each([
+    ['without a log id', undefined, signedIn()],
+    ['before signing in', '502', createSessionNotifiers()],
+  ])('sends nothing %s and shows the empty blank', async (_case, id, notifiers) => {
+    renderPage(() => <CheckFamily id={id} />, notifiers);
     await settle();
     expect(net.requests!.calls).toHaveLength(0);
     expect(screen.getByTestId('no-content')).toBeTruthy();

@@ -9,6 +9,7 @@ import { useMountedRef } from '../../../common/useMounted';
 import { isErrorNumberZero, requestServeData } from '../../../net';
 import { useNavigator, useOptionalRoute } from '../../../routes/navigator/NavigatorView';
 import { useLocalUserDetails } from '../../../session/SessionContext';
+import { editionOf, isSignedIn } from '../shared/studySession';
 import { ChildInfo, ClassPerformance, FamilyText, FamilyTitie, ParentNote, StatusItem } from './stationLogParts';
 import { readStationLog, type StationLog } from './stationLogRules';
 
@@ -93,12 +94,13 @@ export function CheckFamily({ id }: { id?: string }) {
   const mounted = useMountedRef();
 
   const fetch = useCallback(async (): Promise<LoadReply<StationLog>> => {
-    if (id === undefined || id === '') return { kind: 'empty' };
+    // No log named (or opened before signing in): nothing is asked for.
+    if (id === undefined || id === '' || !isSignedIn(session)) return { kind: 'empty' };
     const reply = await requestServeData(
       'getStationlog',
       'get',
       { member_id: session.getUserInfor('member_id'), token: session.getUserInfor('token'), log_id: id },
-      session.getUserInfor('tabApi'),
+      editionOf(session),
     );
     if (reply === null) return { kind: 'noReply' };
     if (!isErrorNumberZero(reply) || !isMap(reply.result)) return { kind: 'empty' };

@@ -4,11 +4,11 @@ import { log } from '../../../common/log';
 import { dh, dw, fontPx } from '../../../common/scale';
 import { useMountedRef } from '../../../common/useMounted';
 import { isErrorNumberZero, requestServeData } from '../../../net';
-import { Application } from '../../../routes/PathRouter';
 import { routePath } from '../../../routes/query';
 import { Routes } from '../../../routes/Routes';
-import { useNavigator } from '../../../routes/navigator/NavigatorView';
 import { useLocalUserDetails } from '../../../session/SessionContext';
+import { editionOf } from '../shared/studySession';
+import { useOpenPath } from '../shared/useOpenPath';
 import {
   firstDayOf,
   LEGEND,
@@ -34,7 +34,7 @@ const textOfMonth = (month: Month) => monthText(firstDayOf(month));
 export function FamilyTab() {
   const { t } = useTranslation();
   const session = useLocalUserDetails(false);
-  const nav = useNavigator();
+  const openPath = useOpenPath();
   const mounted = useMountedRef();
 
   // The range is fixed around the day the tab was made and does not follow the selection.
@@ -59,7 +59,7 @@ export function FamilyTab() {
           student_branch: session.getUserInfor('student_branch'),
           day,
         },
-        session.getUserInfor('tabApi'),
+        editionOf(session),
       );
       log.personal('getMonthList', reply);
       if (!mounted.current || textOfMonth(shownRef.current) !== day) return;
@@ -95,14 +95,12 @@ export function FamilyTab() {
       setSelected(day);
       if (!marker) return;
       log.personal('station log', marker.logId);
-      void Application.router
-        .navigateTo(nav, routePath(Routes.checkFamily, { id: marker.logId }), { transition: 'cupertino' })
-        // Whatever the log page did, the month shown now is asked for again.
-        .then(() => {
-          if (mounted.current) void loadMonth(shownRef.current);
-        });
+      // Whatever the log page did, the month shown now is asked for again when it closes.
+      void openPath(routePath(Routes.checkFamily, { id: marker.logId })).then(() => {
+        if (mounted.current) void loadMonth(shownRef.current);
+      });
     },
-    [loadMonth, mounted, nav],
+    [loadMonth, mounted, openPath],
   );
 
   return (

@@ -7,7 +7,8 @@ import { dh, dw, fontPx } from '../../../common/scale';
 import { Toasts } from '../../../common/Toasts';
 import { isErrorNumberZero, requestServeData } from '../../../net';
 import { useLocalUserDetails } from '../../../session/SessionContext';
-import { toastFailedAction } from '../locus/actionToast';
+import { toastActionFailure } from '../shared/refusal';
+import { editionOf } from '../shared/studySession';
 import { entryValueText, starOf } from './stationLogRules';
 
 const ORANGE = '#F06E0E';
@@ -129,11 +130,11 @@ export function ParentNote({ title, logId, written, text, second, outOfTime, onS
         log_id: logId,
         [second ? 'member_twicenote' : 'member_note']: value,
       },
-      session.getUserInfor('tabApi'),
+      editionOf(session),
     );
     log.personal('note reply', reply);
     if (isErrorNumberZero(reply)) onSaved();
-    else toastFailedAction(reply, 'family_note_failed');
+    else toastActionFailure(reply);
   };
 
   return (

@@ -7,11 +7,11 @@ import { mapOf } from '../../../common/readers';
 import { dh, dw, fontPx } from '../../../common/scale';
 import { Toasts } from '../../../common/Toasts';
 import { isErrorNumberZero, requestServeData } from '../../../net';
-import { Application } from '../../../routes/PathRouter';
 import { Routes } from '../../../routes/Routes';
-import { useNavigator } from '../../../routes/navigator/NavigatorView';
 import { useLocalUserDetails } from '../../../session/SessionContext';
-import { toastFailedAction } from './actionToast';
+import { toastActionFailure } from '../shared/refusal';
+import { useOpenPath } from '../shared/useOpenPath';
+import { editionOf, isSignedIn, studentParams } from '../shared/studySession';
 import { DEFAULT_SECONDS, MINUTE_CHOICES, minuteChoiceLabels, minutesLabel, savedValue, storedSeconds } from './settingRules';
 
 const ORANGE = '#F06E0E';
@@ -115,7 +115,7 @@ function Row({
 export function LocusSetting() {
   const { t } = useTranslation();
   const session = useLocalUserDetails();
-  const nav = useNavigator();
+  const openPath = useOpenPath();
   const token = session.getUserInfor('token');
   const memberId = session.getUserInfor('member_id');
   const childId = session.getUserInfor('currentChildId');
@@ -128,12 +128,9 @@ export function LocusSetting() {
   const shownRef = useRef<Timers | undefined>(undefined);
 
   const fetch = useCallback(async (): Promise<LoadReply<Timers>> => {
-    const reply = await requestServeData(
-      'getSetting',
-      'get',
-      { member_id: session.getUserInfor('member_id'), token: session.getUserInfor('token'), student_id: session.getUserInfor('currentChildId') },
-      session.getUserInfor('tabApi'),
-    );
+    // Opened before signing in: nothing to ask for, and the timers stay as they are.
+    if (!isSignedIn(session)) return { kind: 'data', value: shownRef.current ?? INITIAL };
+    const reply = await requestServeData('getSetting', 'get', studentParams(session), editionOf(session));
     if (reply === null) return { kind: 'noReply' };
     const known = shownRef.current ?? INITIAL;
     // A refusal tells nothing about the timers: what was shown stays.
@@ -175,14 +172,14 @@ export function LocusSetting() {
           student_id: session.getUserInfor('currentChildId'),
           [SENT_AS[which]]: savedValue(timer.on, timer.seconds),
         },
-        session.getUserInfor('tabApi'),
+        editionOf(session),
       ).then((reply) => {
         if (isErrorNumberZero(reply)) {
           confirmed.current = { ...confirmed.current, [which]: timer };
           Toasts.show(t('dg2'));
           return;
         }
-        toastFailedAction(reply, 'track_save_failed');
+        toastActionFailure(reply);
         // Only the newest save of a timer decides what it shows.
         if (ticket !== saves.current[which]) return;
         const current = shownRef.current ?? INITIAL;
@@ -242,7 +239,7 @@ export function LocusSetting() {
       />
       <Row
         title={t('w61')}
-        onTap={() => void Application.router.navigateTo(nav, Routes.settingPassword, { transition: 'cupertino' })}
+        onTap={() => void openPath(Routes.settingPassword)}
         right={<Arrow />}
       />
     </div>

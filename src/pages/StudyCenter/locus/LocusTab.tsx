@@ -7,6 +7,7 @@ import { isErrorZeroOrZeroText, requestServeData } from '../../../net';
 import { useNavigator } from '../../../routes/navigator/NavigatorView';
 import type { LocalUserDetails } from '../../../session/LocalUserDetails';
 import { useLocalUserDetails, useStudyLocusStatus } from '../../../session/SessionContext';
+import { editionOf, studentParams } from '../shared/studySession';
 import { abilitiesOf, radarOptionText } from './radarOption';
 import { RadarChartDialog } from './RadarChartDialog';
 import { TopNavList, type TopNavItem } from './TopNavList';
@@ -25,18 +26,7 @@ const TRACKS = [
 /** Asks for one page of a track with the session as it is when sent. */
 function trackPage(api: string, session: LocalUserDetails) {
   return async (page: number): Promise<PageReply<JsonMap>> => {
-    const reply = await requestServeData(
-      api,
-      'get',
-      {
-        member_id: session.getUserInfor('member_id'),
-        token: session.getUserInfor('token'),
-        student_id: session.getUserInfor('currentChildId'),
-        p: page,
-        limit: TRACK_PAGE_SIZE,
-      },
-      session.getUserInfor('tabApi'),
-    );
+    const reply = await requestServeData(api, 'get', { ...studentParams(session), p: page, limit: TRACK_PAGE_SIZE }, editionOf(session));
     if (reply === null) return { kind: 'noReply' };
     // The service ends a list by refusing the page after its last.
     if (!isErrorZeroOrZeroText(reply)) return { kind: 'refused' };
