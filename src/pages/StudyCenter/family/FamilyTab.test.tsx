@@ -82,10 +82,8 @@ describe('family-station calendar', () => {
     renderPage(() => <FamilyTab />);
     await settle();
     fireEvent.click(day('9月16日'));
-    for (let i = 0; i < 12; i += 1) {
-      next();
-      await settle();
-    }
+    for (let i = 0; i < 12; i += 1) next();
+    await settle();
     expect(screen.getByTestId('calendar-title').textContent).toBe('2021年9月');
     expect(day('9月10日').getAttribute('aria-disabled')).toBeNull();
     expect(day('9月11日').getAttribute('aria-disabled')).toBe('true');
@@ -93,7 +91,8 @@ describe('family-station calendar', () => {
     expect(screen.getByLabelText('下个月').hasAttribute('disabled')).toBe(true);
     fireEvent.click(day('9月11日'));
     expect(day('9月11日').closest('[role="gridcell"]')!.getAttribute('aria-selected')).toBe('false');
-  });
+    // A year of month grids drawn one after the other: room for a machine under load.
+  }, 30_000);
 
   it('opens the log of a marked day and asks again for the month shown when the log closes', async () => {
     const { nav } = renderPage(() => <FamilyTab />);

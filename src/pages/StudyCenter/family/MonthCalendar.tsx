@@ -1,8 +1,9 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../../common/log';
 import { PageView } from '../../../common/PageView';
 import { dh, dw, fontPx } from '../../../common/scale';
+import './monthCalendar.css';
 import {
   addMonths,
   dayKey,
@@ -17,8 +18,6 @@ import {
   type Month,
 } from './calendarRules';
 
-const ORANGE = '#F06E0E';
-const MARKED = '#0D83E8';
 const WEEKEND = '#E53935';
 const INACTIVE = '#CCCCCC';
 const DARK = '#181818';
@@ -48,7 +47,9 @@ function Chevron({ left }: { left: boolean }) {
 }
 
 interface GridProps {
-  month: Month;
+  /** The month by its numbers, so a grid whose month stays is not drawn again. */
+  year: number;
+  month: number;
   range: DayRange;
   today: Date;
   selected: Date;
@@ -57,59 +58,40 @@ interface GridProps {
 }
 
 /** One month's day grid; only the month's own days are drawn. */
-const MonthGrid = memo(function MonthGrid({ month, range, today, selected, markers, onDayTap }: GridProps) {
+const MonthGrid = memo(function MonthGrid({ year, month, range, today, selected, markers, onDayTap }: GridProps) {
   const { t } = useTranslation();
-  const weeks = monthWeeks(month);
+  const weeks = monthWeeks({ year, month });
   return (
-    <div role="grid" aria-label={t('family_month_title', { year: month.year, month: month.month })} style={{ height: dw(CELL_HEIGHT) * WEEKS }}>
+    <div role="grid" aria-label={t('family_month_title', { year, month })} style={{ height: dw(CELL_HEIGHT) * WEEKS }}>
       {weeks.map((week, w) => (
         <div key={w} role="row" style={{ display: 'flex', height: dw(CELL_HEIGHT) }}>
           {week.map((day, d) => {
-            if (!day) return <div key={d} role="gridcell" style={{ flex: 1 }} />;
+            if (!day) return <div key={d} role="gridcell" className="month-cell" />;
             const marker = markers.get(dayKey(day));
             const pickable = inRange(day, range);
-            const isToday = sameDay(day, today);
             const isSelected = sameDay(day, selected);
-            const weekend = d === 0 || d === 6;
-            // A marked day keeps its blue number, also as today or as the selected day.
-            let colour = pickable ? (weekend ? WEEKEND : DARK) : INACTIVE;
-            if (pickable && isSelected) colour = '#fff';
-            if (marker) colour = MARKED;
-            const label = `${month.month}月${day.getDate()}日${marker ? ` ${t(legendKeyOf.get(marker.colour) ?? 'w40')}` : ''}`;
+            const label = `${month}月${day.getDate()}日${marker ? ` ${t(legendKeyOf.get(marker.colour) ?? 'w40')}` : ''}`;
             return (
-              <div key={d} role="gridcell" aria-selected={isSelected} style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+              <div key={d} role="gridcell" aria-selected={isSelected} className="month-cell">
                 <button
                   type="button"
+                  className="month-day"
                   aria-label={label}
                   aria-disabled={!pickable || undefined}
-                  aria-current={isToday ? 'date' : undefined}
+                  aria-current={sameDay(day, today) ? 'date' : undefined}
+                  data-today={sameDay(day, today) || undefined}
+                  data-selected={isSelected || undefined}
+                  data-weekend={d === 0 || d === 6 || undefined}
+                  data-marked={marker ? true : undefined}
                   onClick={pickable ? () => onDayTap(day, marker) : undefined}
                   onContextMenu={(event) => {
                     // A long press only notes the day for diagnostics.
                     event.preventDefault();
                     log.line(`long pressed date ${dayKey(day)}`);
                   }}
-                  style={{
-                    position: 'relative',
-                    width: dw(70),
-                    height: dw(70),
-                    padding: 0,
-                    borderRadius: '50%',
-                    border: isToday ? `1px solid ${ORANGE}` : '1px solid transparent',
-                    background: pickable && isSelected ? (marker ? '#FDE3CF' : ORANGE) : 'transparent',
-                    color: colour,
-                    font: 'inherit',
-                    fontSize: fontPx(28),
-                    cursor: pickable ? 'pointer' : 'default',
-                  }}
                 >
                   {day.getDate()}
-                  {marker && (
-                    <span
-                      aria-hidden="true"
-                      style={{ position: 'absolute', left: '50%', bottom: dw(4), width: dw(10), height: dw(10), marginLeft: -dw(5), background: marker.colour }}
-                    />
-                  )}
+                  {marker && <span aria-hidden="true" className="month-dot" style={{ background: marker.colour }} />}
                 </button>
               </div>
             );
@@ -157,7 +139,7 @@ export function MonthCalendar({ range, today, selected, shown, markers, onMonthC
   };
 
   return (
-    <div data-testid="month-calendar" style={{ background: '#fff' }}>
+    <div data-testid="month-calendar" style={{ background: '#fff', '--dw': `${dw(1)}px`, '--fs': `${fontPx(1)}px` } as CSSProperties}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dh(10)}px ${dw(20)}px` }}>
         {arrow(true)}
         <span data-testid="calendar-title" style={{ fontSize: fontPx(32), color: DARK }}>
@@ -180,7 +162,7 @@ export function MonthCalendar({ range, today, selected, shown, markers, onMonthC
           renderPage={(index) =>
             // The shown month and its neighbours are built; the others wait until they come near.
             Math.abs(index - page) <= 1 ? (
-              <MonthGrid month={addMonths(first, index)} range={range} today={today} selected={selected} markers={markers} onDayTap={onDayTap} />
+              <MonthGrid {...addMonths(first, index)} range={range} today={today} selected={selected} markers={markers} onDayTap={onDayTap} />
             ) : null
           }
         />
