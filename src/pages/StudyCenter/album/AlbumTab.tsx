@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../../common/log';
-import { PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageLoad';
+import { loadReplyOf, PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageLoad';
 import { mapListOf, textOf, type JsonMap } from '../../../common/readers';
 import { dh, dw, fontPx } from '../../../common/scale';
 import { isErrorNumberZero, requestServeData } from '../../../net';
@@ -65,10 +65,8 @@ export function AlbumTab() {
       { ...studentParams(session), class_branch: session.getUserInfor('classBranch') },
       editionOf(session),
     );
-    if (reply === null) return { kind: 'noReply' };
-    if (!isErrorNumberZero(reply)) return { kind: 'empty' };
     // An empty class still shows its header, with the count 0.
-    return { kind: 'data', value: mapListOf(reply.result) };
+    return loadReplyOf(reply, isErrorNumberZero, (result) => ({ kind: 'data', value: mapListOf(result) }));
   }, [session]);
   const load = usePageLoad(fetch);
 

@@ -1,15 +1,14 @@
 import { ImageViewer } from 'antd-mobile';
 import { useMemo } from 'react';
-import { textOf, type JsonMap } from '../../../common/readers';
-import { isAllowedImageAddress } from '../../../common/SafeHtml';
+import { pictureAddress } from '../../../common/pictureAddress';
+import type { JsonMap } from '../../../common/readers';
 import { PLACEHOLDER_IMAGE } from '../../../platform/imageCache/CachedNetworkImage';
 import { useNavigator } from '../../../routes/navigator/NavigatorView';
 import './gallery.css';
 
 /** The address a gallery page loads: the photo's own when it is one we load, else the empty tile. */
 function galleryAddress(photo: JsonMap): string {
-  const address = textOf(photo.photo_img);
-  return isAllowedImageAddress(address) ? address : PLACEHOLDER_IMAGE;
+  return pictureAddress(photo.photo_img) || PLACEHOLDER_IMAGE;
 }
 
 /**

@@ -5,7 +5,7 @@ import { PageAppBar, PageScaffold } from '../../../common/PageAppBar';
 import { PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageLoad';
 import { mapListOf, textOf, type JsonMap } from '../../../common/readers';
 import { dh, dw, fontPx } from '../../../common/scale';
-import { isErrorZeroOrZeroText, requestServeData } from '../../../net';
+import { isErrorZeroOrZeroText, requestServeData, verdictOf } from '../../../net';
 import { CachedNetworkImage } from '../../../platform/imageCache/CachedNetworkImage';
 import { FadeRoute } from '../../../routes/PathRouter';
 import { useNavigator } from '../../../routes/navigator/NavigatorView';
@@ -60,10 +60,10 @@ export function Photo({ id }: { id?: string; title?: string }) {
     // No album named, or no login to ask with: nothing is asked for.
     if (id === undefined || id === '' || !isSignedIn(session)) return { kind: 'empty' };
     const reply = await requestServeData('picturePhoto', 'get', { ...studentParams(session), pictures_id: id }, editionOf(session));
-    if (reply === null) return { kind: 'noReply' };
+    const verdict = verdictOf(reply, isErrorZeroOrZeroText);
+    if (verdict === 'noReply' || !reply) return { kind: 'noReply' };
     // The name comes with any answer, a refusal included.
-    const name = textOf(reply.name);
-    return { kind: 'data', value: { name, photos: isErrorZeroOrZeroText(reply) ? mapListOf(reply.result) : [] } };
+    return { kind: 'data', value: { name: textOf(reply.name), photos: verdict === 'success' ? mapListOf(reply.result) : [] } };
   }, [id, session]);
   const load = usePageLoad(fetch);
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../../common/log';
 import { PageAppBar, PageScaffold } from '../../../common/PageAppBar';
-import { PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageLoad';
+import { loadReplyOf, PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageLoad';
 import { isMap, textOf } from '../../../common/readers';
 import { dh } from '../../../common/scale';
 import { useMountedRef } from '../../../common/useMounted';
@@ -102,10 +102,11 @@ export function CheckFamily({ id }: { id?: string }) {
       { member_id: session.getUserInfor('member_id'), token: session.getUserInfor('token'), log_id: id },
       editionOf(session),
     );
-    if (reply === null) return { kind: 'noReply' };
-    if (!isErrorNumberZero(reply) || !isMap(reply.result)) return { kind: 'empty' };
-    log.personal('station log', reply.result);
-    return { kind: 'data', value: readStationLog(reply.result) };
+    return loadReplyOf<StationLog>(reply, isErrorNumberZero, (result) => {
+      if (!isMap(result)) return { kind: 'empty' };
+      log.personal('station log', result);
+      return { kind: 'data', value: readStationLog(result) };
+    });
   }, [id, session]);
   const load = usePageLoad(fetch);
 

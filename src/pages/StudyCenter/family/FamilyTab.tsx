@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { log } from '../../../common/log';
 import { dh, dw, fontPx } from '../../../common/scale';
 import { useMountedRef } from '../../../common/useMounted';
-import { isErrorNumberZero, requestServeData } from '../../../net';
+import { isErrorNumberZero, requestServeData, verdictOf } from '../../../net';
 import { routePath } from '../../../routes/query';
 import { Routes } from '../../../routes/Routes';
 import { useLocalUserDetails } from '../../../session/SessionContext';
@@ -63,12 +63,10 @@ export function FamilyTab() {
       );
       log.personal('getMonthList', reply);
       if (!mounted.current || textOfMonth(shownRef.current) !== day) return;
-      if (reply === null) {
-        setFailed(true);
-        return;
-      }
-      setFailed(false);
-      if (isErrorNumberZero(reply)) setMarkers(markersOf(reply.result));
+      const verdict = verdictOf(reply, isErrorNumberZero);
+      // A refusal leaves the markers as they are; no answer offers to ask again.
+      setFailed(verdict === 'noReply');
+      if (verdict === 'success' && reply) setMarkers(markersOf(reply.result));
     },
     [mounted, session],
   );

@@ -7,7 +7,7 @@ import { dh, dw, fontPx } from '../../../common/scale';
 import { Toasts } from '../../../common/Toasts';
 import { isErrorNumberZero, requestServeData } from '../../../net';
 import { useLocalUserDetails } from '../../../session/SessionContext';
-import { toastActionFailure } from '../shared/refusal';
+import { showActionFailure } from '../../../common/replyText';
 import { editionOf } from '../shared/studySession';
 import { entryValueText, starOf } from './stationLogRules';
 
@@ -134,7 +134,7 @@ export function ParentNote({ title, logId, written, text, second, outOfTime, onS
     );
     log.personal('note reply', reply);
     if (isErrorNumberZero(reply)) onSaved();
-    else toastActionFailure(reply);
+    else showActionFailure(reply, isErrorNumberZero, t, 'study_refused');
   };
 
   return (

@@ -6,10 +6,11 @@ import { PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageL
 import { mapOf } from '../../../common/readers';
 import { dh, dw, fontPx } from '../../../common/scale';
 import { Toasts } from '../../../common/Toasts';
-import { isErrorNumberZero, requestServeData } from '../../../net';
+import { isErrorNumberZero, requestServeData, verdictOf } from '../../../net';
+import { showActionFailure } from '../../../common/replyText';
+import { tr } from '../../../i18n';
 import { Routes } from '../../../routes/Routes';
 import { useLocalUserDetails } from '../../../session/SessionContext';
-import { toastActionFailure } from '../shared/refusal';
 import { useOpenPath } from '../shared/useOpenPath';
 import { editionOf, isSignedIn, studentParams } from '../shared/studySession';
 import { DEFAULT_SECONDS, MINUTE_CHOICES, minuteChoiceLabels, minutesLabel, savedValue, storedSeconds } from './settingRules';
@@ -131,10 +132,11 @@ export function LocusSetting() {
     // Opened before signing in: nothing to ask for, and the timers stay as they are.
     if (!isSignedIn(session)) return { kind: 'data', value: shownRef.current ?? INITIAL };
     const reply = await requestServeData('getSetting', 'get', studentParams(session), editionOf(session));
-    if (reply === null) return { kind: 'noReply' };
+    const verdict = verdictOf(reply, isErrorNumberZero);
+    if (verdict === 'noReply' || !reply) return { kind: 'noReply' };
     const known = shownRef.current ?? INITIAL;
     // A refusal tells nothing about the timers: what was shown stays.
-    if (!isErrorNumberZero(reply)) return { kind: 'data', value: known };
+    if (verdict === 'refused') return { kind: 'data', value: known };
     const result = mapOf(reply.result);
     const next = {
       remind: applyStored(known.remind, result.student_intervalremindTime),
@@ -179,7 +181,7 @@ export function LocusSetting() {
           Toasts.show(t('dg2'));
           return;
         }
-        toastActionFailure(reply);
+        showActionFailure(reply, isErrorNumberZero, tr, 'study_refused');
         // Only the newest save of a timer decides what it shows.
         if (ticket !== saves.current[which]) return;
         const current = shownRef.current ?? INITIAL;

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IndexTitle } from '../../../common/MiddleTitle';
-import { PagedListView, usePagedList, type PageReply } from '../../../common/pagedList';
-import { mapListOf, type JsonMap } from '../../../common/readers';
+import { pageReplyOf, PagedListView, usePagedList, type PageReply } from '../../../common/pagedList';
+import type { JsonMap } from '../../../common/readers';
 import { isErrorZeroOrZeroText, requestServeData } from '../../../net';
 import { useNavigator } from '../../../routes/navigator/NavigatorView';
 import type { LocalUserDetails } from '../../../session/LocalUserDetails';
@@ -27,10 +27,8 @@ const TRACKS = [
 function trackPage(api: string, session: LocalUserDetails) {
   return async (page: number): Promise<PageReply<JsonMap>> => {
     const reply = await requestServeData(api, 'get', { ...studentParams(session), p: page, limit: TRACK_PAGE_SIZE }, editionOf(session));
-    if (reply === null) return { kind: 'noReply' };
     // The service ends a list by refusing the page after its last.
-    if (!isErrorZeroOrZeroText(reply)) return { kind: 'refused' };
-    return { kind: 'page', items: mapListOf(reply.result) };
+    return pageReplyOf(reply, isErrorZeroOrZeroText);
   };
 }
 
