@@ -91,6 +91,21 @@ describe('the dubbing card', () => {
     await card(page, '1').getByRole('button', { name: `${zh('lrv_material_4')}${zh('lrv_material_5')}` }).waitFor();
   });
 
+  it('while a section records the clip pauses and will not play', async () => {
+    const { page } = await lab({ part: 'dubbing', sections, video: '/e2e-fixtures/clip.webm', cover: '/sandbox/static/banner-1.png' });
+    const paused = () => page.evaluate(() => (document.querySelector('[data-testid="video-element"]') as HTMLVideoElement | null)?.paused ?? null);
+    await topLayer(page).getByRole('button', { name: '播放视频' }).tap();
+    await expect.poll(paused).toBe(false);
+    await card(page, '2').getByRole('button', { name: zh('lrv_material_5') }).tap();
+    await expect.poll(paused).toBe(true);
+    // A double tap on the clip asks to play: the recording comes first.
+    const area = topLayer(page).getByTestId('video-gestures');
+    await area.tap();
+    await area.tap();
+    await toast(page, zh('lrv_material_8')).waitFor();
+    expect(await paused()).toBe(true);
+  });
+
   it('a section sound that cannot play frees the buttons at once', async () => {
     const { page } = await lab({ part: 'dubbing', sections });
     await card(page, '2').getByRole('button', { name: zh('lrv_material_3') }).tap();
