@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VOICE_HZ, writeKnownVoice } from './fixtures/knownVoice';
 import { e2eSuite } from './support/app';
-import { openLab, serveFixtures } from './support/contestLab';
+import { openLab, poll, serveFixtures } from './support/contestLab';
 import { SIGNED_IN, toast, topLayer, waitForTop, zh } from './support/screen';
 
 const voice = writeKnownVoice();
@@ -64,8 +64,8 @@ describe('the dubbing card', () => {
   it('records a section from the microphone into a valid MP3 as long as the take, and hands its path on', async () => {
     const { page } = await lab({ part: 'dubbing', sections });
     await card(page, '1').getByRole('button', { name: zh('lrv_material_5') }).tap();
-    await expect.poll(() => flags(page)).toBe('playing=false recording=1');
-    await expect.poll(() => card(page, '1').getAttribute('data-recording')).toBe('true');
+    await poll(() => flags(page)).toBe('playing=false recording=1');
+    await poll(() => card(page, '1').getAttribute('data-recording')).toBe('true');
     // The clock stops the 2 s section by itself (its 21st tick) and the file is handed on.
     await page.waitForFunction(() => (window as unknown as { kinlark: { contestLab: { handed: unknown[] } } }).kinlark.contestLab.handed.length === 1, undefined, {
       timeout: 10000,
@@ -86,7 +86,7 @@ describe('the dubbing card', () => {
     expect(mp3.rms).toBeGreaterThan(0.2);
     expect(mp3.hz).toBeGreaterThan(VOICE_HZ / 2);
     // The card is idle again with its file: "re-record" and the own-recording button.
-    await expect.poll(() => flags(page)).toBe('playing=false recording=');
+    await poll(() => flags(page)).toBe('playing=false recording=');
     await card(page, '1').getByRole('button', { name: zh('lrv_material_6') }).waitFor();
     await card(page, '1').getByRole('button', { name: `${zh('lrv_material_4')}${zh('lrv_material_5')}` }).waitFor();
   });
@@ -95,9 +95,9 @@ describe('the dubbing card', () => {
     const { page } = await lab({ part: 'dubbing', sections, video: '/e2e-fixtures/clip.webm', cover: '/sandbox/static/banner-1.png' });
     const paused = () => page.evaluate(() => (document.querySelector('[data-testid="video-element"]') as HTMLVideoElement | null)?.paused ?? null);
     await topLayer(page).getByRole('button', { name: '播放视频' }).tap();
-    await expect.poll(paused).toBe(false);
+    await poll(paused).toBe(false);
     await card(page, '2').getByRole('button', { name: zh('lrv_material_5') }).tap();
-    await expect.poll(paused).toBe(true);
+    await poll(paused).toBe(true);
     // A double tap on the clip asks to play: the recording comes first.
     const area = topLayer(page).getByTestId('video-gestures');
     await area.tap();
@@ -109,20 +109,20 @@ describe('the dubbing card', () => {
   it('a section sound that cannot play frees the buttons at once', async () => {
     const { page } = await lab({ part: 'dubbing', sections });
     await card(page, '2').getByRole('button', { name: zh('lrv_material_3') }).tap();
-    await expect.poll(() => flags(page)).toBe('playing=false recording=');
+    await poll(() => flags(page)).toBe('playing=false recording=');
     // Nothing says "playing" any more: a record press goes through.
     await card(page, '2').getByRole('button', { name: zh('lrv_material_5') }).tap();
-    await expect.poll(() => flags(page)).toBe('playing=false recording=2');
+    await poll(() => flags(page)).toBe('playing=false recording=2');
     await expect(toast(page, zh('lrv_material_7')).count()).resolves.toBe(0);
   });
 
   it('while a sound plays the other buttons answer with a toast', async () => {
     const { page } = await lab({ part: 'dubbing', sections });
     await card(page, '1').getByRole('button', { name: zh('lrv_material_3') }).tap();
-    await expect.poll(() => flags(page)).toBe('playing=true recording=');
+    await poll(() => flags(page)).toBe('playing=true recording=');
     await card(page, '2').getByRole('button', { name: zh('lrv_material_5') }).tap();
     await toast(page, zh('lrv_material_7')).waitFor();
     // The 2 s sound ends and frees them.
-    await expect.poll(() => flags(page), { timeout: 6000 }).toBe('playing=false recording=');
+    await poll(() => flags(page), { timeout: 6000 }).toBe('playing=false recording=');
   });
 });

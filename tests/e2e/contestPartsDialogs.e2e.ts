@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { e2eSuite } from './support/app';
-import { openLab } from './support/contestLab';
+import { openLab, poll } from './support/contestLab';
 import { drag } from './support/gestures';
 import { routes, SIGNED_IN, toast, topLayer, waitForTop, zh } from './support/screen';
 
@@ -45,34 +45,34 @@ describe('the city and school picker', () => {
   it('asks provinces, cities and schools of the tab\'s type, and confirms the school under the band', async () => {
     const { page } = await dialogsLab({ typeIndex: 0 });
     await page.getByRole('button', { name: 'picker' }).click();
-    await expect.poll(() => underBand(wheel(page, 2))).toBe('明德实验小学');
+    await poll(() => underBand(wheel(page, 2))).toBe('明德实验小学');
     for (const path of ['/TwLrv/getProvince', '/TwLrv/getCity', '/TwLrv/SchoolList']) {
       expect(suite.requests(path).map((r) => r.rawQuery)).toEqual([expect.stringContaining('type=1')]);
     }
     await turn(page, wheel(page, 2), 1);
-    await expect.poll(() => underBand(wheel(page, 2))).toBe('大安国民小学');
+    await poll(() => underBand(wheel(page, 2))).toBe('大安国民小学');
     await sheet(page, 'cityPickerDialog').getByRole('button', { name: zh('lrv_rank_13') }).click();
-    await expect.poll(() => results(page)).toEqual(['school s2 大安国民小学']);
+    await poll(() => results(page)).toEqual(['school s2 大安国民小学']);
   });
 
   it('after quick turns with a slow reply it hands over the school under the band of the last choice', async () => {
     const { page } = await dialogsLab({ typeIndex: 0 });
     await page.getByRole('button', { name: 'picker' }).click();
-    await expect.poll(() => underBand(wheel(page, 2))).toBe('明德实验小学');
+    await poll(() => underBand(wheel(page, 2))).toBe('明德实验小学');
     // The cities of 新北市 come late: by then the parent has turned back to 台北市 and on to its second city.
     suite.fault('/TwLrv/getCity', { kind: 'delay', ms: 1500, times: 1 });
     const superseded = page.waitForEvent('requestfailed', (r) => r.url().includes('/TwLrv/getCity'));
     await turn(page, wheel(page, 0), 1);
     await turn(page, wheel(page, 0), -1);
-    await expect.poll(() => underBand(wheel(page, 1))).toBe('大安区');
+    await poll(() => underBand(wheel(page, 1))).toBe('大安区');
     await turn(page, wheel(page, 1), 1);
-    await expect.poll(() => underBand(wheel(page, 2))).toBe('信义国民小学');
+    await poll(() => underBand(wheel(page, 2))).toBe('信义国民小学');
     // The turn back cancelled the slow request: its reply never reaches the wheels.
     await superseded;
     await expect(underBand(wheel(page, 0))).resolves.toBe('台北市');
     await expect(underBand(wheel(page, 2))).resolves.toBe('信义国民小学');
     await sheet(page, 'cityPickerDialog').getByRole('button', { name: zh('lrv_rank_13') }).click();
-    await expect.poll(() => results(page)).toEqual(['school s3 信义国民小学']);
+    await poll(() => results(page)).toEqual(['school s3 信义国民小学']);
   });
 
   it('confirm waits while a list loads and after a failure; a tap outside hands nothing back', async () => {
@@ -84,10 +84,10 @@ describe('the city and school picker', () => {
     await expect(confirm.isDisabled()).resolves.toBe(true);
     expect(suite.requests('/TwLrv/getProvince').map((r) => r.rawQuery)).toEqual(['type=2']);
     await sheet(page, 'cityPickerDialog').getByRole('button', { name: zh('lrv_parts_load_failed') }).click();
-    await expect.poll(() => underBand(wheel(page, 2))).toBe('西屯幼儿园');
+    await poll(() => underBand(wheel(page, 2))).toBe('西屯幼儿园');
     await expect(confirm.isDisabled()).resolves.toBe(false);
     await page.getByTestId('nav-barrier').last().click({ position: { x: 20, y: 20 } });
-    await expect.poll(() => sheet(page, 'cityPickerDialog').count()).toBe(0);
+    await poll(() => sheet(page, 'cityPickerDialog').count()).toBe(0);
     expect(await results(page)).toEqual([]);
   });
 });
@@ -106,7 +106,7 @@ describe('the student dialogs', () => {
     await sheet(page, 'addStudentDialog').getByRole('button', { name: zh('lrv_common_2') }).click();
     // A failed check closes the sheet and says why.
     await toast(page, '会员不存在').waitFor();
-    await expect.poll(() => sheet(page, 'addStudentDialog').count()).toBe(0);
+    await poll(() => sheet(page, 'addStudentDialog').count()).toBe(0);
     expect(await routes(page)).not.toContain('formNotSchoolLRV');
   });
 
@@ -114,11 +114,11 @@ describe('the student dialogs', () => {
     const { page } = await dialogsLab({ memberId: '1001', currentChildId: 'none' });
     await page.getByRole('button', { name: 'select student' }).click();
     const options = sheet(page, 'selectStudentDialog').getByRole('option');
-    await expect.poll(() => options.count()).toBeGreaterThan(0);
+    await poll(() => options.count()).toBeGreaterThan(0);
     await expect(options.first().getAttribute('aria-selected')).resolves.toBe('true');
     await sheet(page, 'selectStudentDialog').getByRole('button', { name: zh('lrv_common_2') }).click();
-    await expect.poll(() => results(page)).toEqual([expect.stringMatching(/^child \S+$/)]);
-    await expect.poll(() => sheet(page, 'selectStudentDialog').count()).toBe(0);
+    await poll(() => results(page)).toEqual([expect.stringMatching(/^child \S+$/)]);
+    await poll(() => sheet(page, 'selectStudentDialog').count()).toBe(0);
   });
 });
 
@@ -140,7 +140,7 @@ describe('the prompts', () => {
     const { page } = await dialogsLab();
     await page.getByRole('button', { name: 'leave 1' }).click();
     await page.getByRole('button', { name: '继续配音' }).click();
-    await expect.poll(() => sheet(page, 'confirmBackDialog').count()).toBe(0);
+    await poll(() => sheet(page, 'confirmBackDialog').count()).toBe(0);
     await waitForTop(page, '/__contestPartsLab');
     await page.getByRole('button', { name: 'leave 1' }).click();
     await page.getByRole('button', { name: '退出并返回' }).click();

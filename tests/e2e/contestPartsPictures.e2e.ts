@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { e2eSuite } from './support/app';
-import { openLab } from './support/contestLab';
+import { openLab, poll } from './support/contestLab';
 import { routes, SIGNED_IN, toast, waitForTop, zh } from './support/screen';
 
 const suite = e2eSuite();
@@ -46,7 +46,7 @@ describe('the avatar sheet and the crop page', () => {
     const confirm = page.getByRole('button', { name: '确定' });
     await confirm.click();
     await confirm.click({ force: true, timeout: 2000 }).catch(() => undefined);
-    await expect.poll(() => page.getByRole('list', { name: 'dialog results' }).locator('li').allTextContents()).toEqual([
+    await poll(() => page.getByRole('list', { name: 'dialog results' }).locator('li').allTextContents()).toEqual([
       expect.stringMatching(/^image "\/cache\/crop\/crop-\d+\.jpg"$/),
     ]);
     // Only the crop page closed: the page that opened the sheet is still there.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { e2eSuite } from './support/app';
-import { openLab, serveFixtures } from './support/contestLab';
+import { openLab, poll, serveFixtures } from './support/contestLab';
 import { drag } from './support/gestures';
 import { routes, SIGNED_IN, topLayer, waitForTop } from './support/screen';
 
@@ -22,10 +22,10 @@ const paused = (page: Page) => page.evaluate(() => (document.querySelector('[dat
 
 async function start(page: Page) {
   // The cover shows the clip's length once it is known.
-  await expect.poll(() => topLayer(page).getByTestId('cover-duration').textContent()).toBe('00:04');
+  await poll(() => topLayer(page).getByTestId('cover-duration').textContent()).toBe('00:04');
   await topLayer(page).getByRole('button', { name: '播放视频' }).tap();
   await topLayer(page).getByTestId('video-element').waitFor();
-  await expect.poll(() => paused(page)).toBe(false);
+  await poll(() => paused(page)).toBe(false);
 }
 
 describe('the video player', () => {
@@ -36,16 +36,16 @@ describe('the video player', () => {
     await area.tap();
     // A single tap waits out the double-tap time first.
     await page.clock.runFor(300);
-    await expect.poll(() => controls(page).getAttribute('data-hidden')).toBe('false');
+    await poll(() => controls(page).getAttribute('data-hidden')).toBe('false');
     await page.clock.runFor(3000);
     await page.clock.runFor(500);
-    await expect.poll(() => controls(page).getAttribute('data-hidden')).toBe('true');
+    await poll(() => controls(page).getAttribute('data-hidden')).toBe('true');
     await area.tap();
     await page.clock.runFor(300);
-    await expect.poll(() => controls(page).getAttribute('data-hidden')).toBe('false');
+    await poll(() => controls(page).getAttribute('data-hidden')).toBe('false');
     await area.tap();
     await page.clock.runFor(300 + 500);
-    await expect.poll(() => controls(page).getAttribute('data-hidden')).toBe('true');
+    await poll(() => controls(page).getAttribute('data-hidden')).toBe('true');
   });
 
   it('a double tap pauses and plays, and the bars stay as they were', async () => {
@@ -54,12 +54,12 @@ describe('the video player', () => {
     const area = topLayer(page).getByTestId('video-gestures');
     await area.tap();
     await area.tap();
-    await expect.poll(() => paused(page)).toBe(true);
+    await poll(() => paused(page)).toBe(true);
     await page.clock.runFor(400);
     await expect(controls(page).getAttribute('data-hidden')).resolves.toBe('true');
     await area.tap();
     await area.tap();
-    await expect.poll(() => paused(page)).toBe(false);
+    await poll(() => paused(page)).toBe(false);
   });
 
   it('a drag to the right seeks forward by its share of the width and says where to', async () => {
@@ -68,21 +68,21 @@ describe('the video player', () => {
     const area = topLayer(page).getByTestId('video-gestures');
     await area.tap();
     await area.tap();
-    await expect.poll(() => paused(page)).toBe(true);
+    await poll(() => paused(page)).toBe(true);
     await page.evaluate(() => {
       (document.querySelector('[data-testid="video-element"]') as HTMLVideoElement).currentTime = 0;
     });
     const box = (await area.boundingBox())!;
     await drag(page, { x: box.x + 40, y: box.y + box.height / 2 }, box.width / 2, 0, 8);
     // Half of the 4 s clip from its start: 2 s, shown as the target time.
-    await expect.poll(() => page.evaluate(() => (document.querySelector('[data-testid="video-element"]') as HTMLVideoElement).currentTime)).toBeCloseTo(2, 1);
+    await poll(() => page.evaluate(() => (document.querySelector('[data-testid="video-element"]') as HTMLVideoElement).currentTime)).toBeCloseTo(2, 1);
     await expect(topLayer(page).getByTestId('video-hint').textContent()).resolves.toBe('快进至：00:02');
   });
 
   it('a landscape display is full screen: the player covers it and offers the way back', async () => {
     const { page } = await player({ width: 812, height: 375 });
     await start(page);
-    await expect.poll(() => video(page).getAttribute('data-full-screen')).toBe('true');
+    await poll(() => video(page).getAttribute('data-full-screen')).toBe('true');
     const box = await video(page).boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 812, height: 375 });
     await topLayer(page).getByTestId('video-gestures').tap();
@@ -91,11 +91,11 @@ describe('the video player', () => {
     await topLayer(page).getByRole('button', { name: '退出全屏', exact: true }).waitFor();
     // The system back in full screen leaves full screen and keeps the page.
     await page.goBack();
-    await expect.poll(() => routes(page)).toEqual(['/main', '/__contestPartsLab']);
+    await poll(() => routes(page)).toEqual(['/main', '/__contestPartsLab']);
     // Back to portrait: the player keeps its place in the page.
     await page.setViewportSize({ width: 375, height: 812 });
-    await expect.poll(() => video(page).getAttribute('data-full-screen')).toBe('false');
-    await expect.poll(async () => (await video(page).boundingBox())?.height).toBe(211);
+    await poll(() => video(page).getAttribute('data-full-screen')).toBe('false');
+    await poll(async () => (await video(page).boundingBox())?.height).toBe(211);
     // In portrait the back leaves the page.
     await page.goBack();
     await waitForTop(page, '/main');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { waitForTop } from './screen';
 
 /** The browser tests' page of the contest parts (test builds only). */
@@ -42,4 +43,12 @@ export async function openLab(page: Page, args: Record<string, unknown>): Promis
     [LAB_ROUTE, args] as const,
   );
   await waitForTop(page, LAB_ROUTE);
+}
+
+/**
+ * Polls until the value holds, with room for media and the sandbox on a busy
+ * machine (a clip's metadata, a picker's replies): the default second is short there.
+ */
+export function poll<T>(read: () => T | Promise<T>, options: { timeout?: number } = {}) {
+  return expect.poll(read, { timeout: options.timeout ?? 10_000 });
 }
