@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { SIGNED_IN } from '../../tests/e2e/support/screen';
 import type { BenchContext, BenchRow } from './index';
+import { kb, median } from './support/measure';
 
 /**
  * The ability chart's code: its chunk's gzip size, whether the study centre
@@ -13,12 +14,6 @@ import type { BenchContext, BenchRow } from './index';
 
 const ROUNDS = 3;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 export default async function chartBench({ buildDir, sandbox, browser }: BenchContext): Promise<BenchRow[]> {
   const assets = join(buildDir, 'assets');

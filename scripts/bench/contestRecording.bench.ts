@@ -4,7 +4,7 @@ import { launchChromium } from '../../tests/e2e/support/chromium';
 import { openLab } from '../../tests/e2e/support/contestLab';
 import { SIGNED_IN } from '../../tests/e2e/support/screen';
 import type { BenchContext, BenchRow } from './index';
-import { longestMainThreadTask } from './notices.bench';
+import { longestMainThreadTask, TRACE_CATEGORIES } from './support/measure';
 
 /**
  * Recording a 3 s section on the dubbing card with the fake microphone, at 4x
@@ -46,7 +46,7 @@ export default async function contestRecordingBench({ sandbox }: BenchContext): 
     await page.waitForTimeout(5000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
+    const categories = TRACE_CATEGORIES;
     const tasks: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       // Found before the trace starts: the test driver's own page scripts are not the app's tasks.

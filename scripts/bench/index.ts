@@ -1,6 +1,5 @@
-// `npm run bench`: builds the app, starts the sandbox and runs every benchmark in
-// this folder (files ending in .bench.ts), printing one table.
-import { spawnSync } from 'node:child_process';
+// `npm run bench`: builds the app and the reference page, starts the sandbox and
+// runs every benchmark in this folder (files ending in .bench.ts), printing one table.
 import { readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -8,11 +7,18 @@ import type { Browser } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { launchChromium } from '../../tests/e2e/support/chromium';
 import { TEST_BUILD_ENV } from '../ensure.mjs';
+import { buildApp, buildReference, REFERENCE_PATH, type BuiltChunks } from './support/builds';
 
 export interface BenchContext {
   buildDir: string;
   sandbox: Sandbox;
   browser: Browser;
+  /** The app's chunks and the modules each one holds. */
+  chunks: BuiltChunks;
+  /** The reference page (antd-mobile's Button and TabBar only), served beside the app. */
+  referenceUrl: string;
+  /** Its chunks, for its size. */
+  referenceChunks: BuiltChunks;
 }
 
 export interface BenchRow {
@@ -25,13 +31,12 @@ export interface BenchRow {
 const here = dirname(fileURLToPath(import.meta.url));
 const buildDir = resolve(process.env.BENCH_BUILD_DIR ?? 'dist-bench');
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, BUILD_DIR: buildDir, NODE_ENV: 'production', ...TEST_BUILD_ENV },
-});
-if (build.status !== 0) process.exit(1);
+Object.assign(process.env, { BUILD_DIR: buildDir, NODE_ENV: 'production', ...TEST_BUILD_ENV });
+const chunks = await buildApp(buildDir);
+const referenceChunks = await buildReference(join(buildDir, REFERENCE_PATH));
 
 const sandbox = await createSandbox({ port: 0, staticDir: buildDir });
+const referenceUrl = `${sandbox.url}/${REFERENCE_PATH}/`;
 const browser = await launchChromium();
 const rows: BenchRow[] = [];
 let failed = false;
@@ -46,7 +51,7 @@ try {
       default: (ctx: BenchContext) => Promise<BenchRow[]>;
     };
     sandbox.reset();
-    rows.push(...(await mod.default({ buildDir, sandbox, browser })));
+    rows.push(...(await mod.default({ buildDir, sandbox, browser, chunks, referenceUrl, referenceChunks })));
   }
 } finally {
   await browser.close();

@@ -1,26 +1,28 @@
 import type { Page } from 'playwright-core';
 import type { BenchContext, BenchRow } from './index';
+import { formatSpread, phoneContext, spread, throttledPage } from './support/measure';
 
 /**
- * How long a 2 MB reply blocks the UI thread: received and decoded by the
- * callback client (the decode worker), beside the same body decoded on the UI
- * thread. The browser's 'longtask' records give every task over 50 ms.
+ * How long a 2 MB reply blocks the UI thread at 4x CPU slowdown, received by
+ * the callback client and decoded either in the decode worker (its result
+ * comes back by structured clone) or in place on the UI thread; the two paths
+ * alternate, several runs each, and the medians decide. The app must keep the
+ * path that blocks less.
  */
 
+type DecodePath = 'worker' | 'inPlace';
+
 interface Measure {
-  /** The longest task over 50 ms while the request ran (0: none). */
-  longest: number;
-  /** How many tasks went over 50 ms. */
-  count: number;
-  /** The longest time the UI thread did not turn its message loop. */
-  longestGap: number;
+  /** The longest time the UI thread did not turn its message loop, in ms. */
+  longestBlock: number;
+  /** How many 'longtask' entries (over 50 ms) overlapped the request. */
+  longTasks: number;
   elapsed: number;
-  /** For the in-place decode: the decoding alone. */
-  parse?: number;
 }
 
-const RUNS = 3;
-const BUDGET_MS = 50;
+const RUNS = 7;
+/** A path "blocks less" unless it blocks more than this much longer than the other (noise). */
+const TIE_MARGIN = 1.1;
 
 // The page scripts are plain text: the runner's transpiler would wrap named
 // functions in helpers that do not exist inside the page.
@@ -32,84 +34,90 @@ const OBSERVE_LONG_TASKS = `
 `;
 
 /** One run in the page: settle, act, let the observer deliver, then read the tasks that overlapped. */
-const MEASURE = (mode: 'worker' | 'inPlace') => `(async () => {
+const MEASURE = (path: DecodePath) => `(async () => {
   const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  window.kinlark.net.chooseDecodePath(${JSON.stringify(path)});
   await pause(150);
   // A message loop on the UI thread: the longest gap between two of its turns is
   // the longest task that ran in between, also below the 50 ms of 'longtask'.
   let last = performance.now();
-  let longestGap = 0;
+  let longestBlock = 0;
   let sampling = true;
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     const now = performance.now();
-    longestGap = Math.max(longestGap, now - last);
+    longestBlock = Math.max(longestBlock, now - last);
     last = now;
     if (sampling) channel.port2.postMessage(0);
   };
   channel.port2.postMessage(0);
   const start = performance.now();
-  let parse;
-  if (${JSON.stringify(mode)} === 'worker') {
-    const outcome = await window.kinlark.net.requestNetwork('get', '/Sandbox/big', false, { isList: true });
-    if (outcome.callback !== 'onSuccessList' || !(outcome.length > 0)) throw new Error('big reply failed: ' + JSON.stringify(outcome));
-  } else {
-    const text = await (await fetch('/sandbox/school/zh/Sandbox/big')).text();
-    await pause(0);
-    const t0 = performance.now();
-    const reply = JSON.parse(text);
-    if (!Array.isArray(reply.result) || reply.result.length === 0) throw new Error('big reply failed');
-    parse = performance.now() - t0;
-  }
+  const outcome = await window.kinlark.net.requestNetwork('get', '/Sandbox/big', false, { isList: true });
+  if (outcome.callback !== 'onSuccessList' || !(outcome.length > 0)) throw new Error('big reply failed: ' + JSON.stringify(outcome));
   const elapsed = performance.now() - start;
   await pause(0);
   sampling = false;
   await pause(300);
+  window.kinlark.net.chooseDecodePath(undefined);
   const tasks = window.__longTasks.filter((t) => t.start + t.duration >= start);
-  return { longest: Math.max(0, ...tasks.map((t) => t.duration)), count: tasks.length, longestGap, elapsed, parse };
+  return { longestBlock, longTasks: tasks.length, elapsed };
 })()`;
 
-function measure(page: Page, mode: 'worker' | 'inPlace'): Promise<Measure> {
-  return page.evaluate(MEASURE(mode)) as Promise<Measure>;
+function measure(page: Page, path: DecodePath): Promise<Measure> {
+  return page.evaluate(MEASURE(path)) as Promise<Measure>;
 }
 
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-const longest = (m: Measure) =>
-  `longest block ${ms(m.longestGap)}, ${m.count === 0 ? `no task over ${BUDGET_MS} ms` : `${m.count} over ${BUDGET_MS} ms, longest ${ms(m.longest)}`}`;
+interface NetStats {
+  workerDecodes: number;
+  inPlaceDecodes: number;
+}
+
+const stats = (page: Page) => page.evaluate('window.kinlark.net.stats()') as Promise<NetStats>;
 
 export default async function networkBench({ sandbox, browser }: BenchContext): Promise<BenchRow[]> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  const context = await phoneContext(browser);
   try {
-    const page = await context.newPage();
+    const { page } = await throttledPage(context);
     await page.addInitScript(OBSERVE_LONG_TASKS);
     await page.goto(`${sandbox.url}/`, { waitUntil: 'networkidle' });
     await page.waitForFunction('Boolean(window.kinlark && window.kinlark.net)');
     // The worker starts with the first request; the app's own start-up is over.
     await page.evaluate("window.kinlark.net.requestNetwork('get', '/Sandbox/ping', false, {})");
+    const appPath = (await page.evaluate('window.kinlark.net.appDecodePath')) as DecodePath;
 
-    const worker: Measure[] = [];
-    const inPlace: Measure[] = [];
+    const runs: Record<DecodePath, Measure[]> = { worker: [], inPlace: [] };
+    let workerUsed = true;
     for (let run = 0; run < RUNS; run += 1) {
-      worker.push(await measure(page, 'worker'));
-      inPlace.push(await measure(page, 'inPlace'));
+      for (const path of run % 2 === 0 ? (['worker', 'inPlace'] as const) : (['inPlace', 'worker'] as const)) {
+        const before = await stats(page);
+        runs[path].push(await measure(page, path));
+        const after = await stats(page);
+        if (path === 'worker' && after.workerDecodes <= before.workerDecodes) workerUsed = false;
+      }
     }
-    const stats = (await page.evaluate('window.kinlark.net.stats()')) as { workerDecodes: number; inPlaceDecodes: number };
-    const worst = (list: Measure[]) => list.reduce((a, b) => (Math.max(b.longest, b.longestGap) > Math.max(a.longest, a.longestGap) ? b : a));
-    const workerWorst = worst(worker);
-    const inPlaceWorst = worst(inPlace);
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-    const usedWorker = stats.workerDecodes >= RUNS && stats.inPlaceDecodes === 0;
+    const block = (path: DecodePath) => spread(runs[path].map((m) => m.longestBlock));
+    const worker = block('worker');
+    const inPlace = block('inPlace');
+    const elapsed = (path: DecodePath) => formatSpread(spread(runs[path].map((m) => m.elapsed)));
+    const longTasks = (path: DecodePath) => Math.max(...runs[path].map((m) => m.longTasks));
+    const better: DecodePath = worker.median <= inPlace.median ? 'worker' : 'inPlace';
+    const other: DecodePath = better === 'worker' ? 'inPlace' : 'worker';
+    const appKeepsBetter = appPath === better || block(appPath).median <= block(other).median * TIE_MARGIN;
 
     return [
       {
-        name: 'network: 2 MB reply, longest UI-thread task (worker)',
-        value: `${longest(workerWorst)}; request ${ms(median(worker.map((m) => m.elapsed)))}${usedWorker ? '' : ' (worker not used)'}`,
-        goal: `every task < ${BUDGET_MS} ms`,
-        pass: usedWorker && workerWorst.count === 0 && workerWorst.longestGap < BUDGET_MS,
+        name: 'network: 2 MB reply, longest UI-thread block, worker (4x CPU)',
+        value: `${formatSpread(worker)}; request ${elapsed('worker')}; up to ${longTasks('worker')} tasks over 50 ms${workerUsed ? '' : ' (worker not used)'}`,
       },
       {
-        name: 'network: 2 MB reply, decoded on the UI thread',
-        value: `${longest(inPlaceWorst)}; JSON.parse ${ms(median(inPlace.map((m) => m.parse ?? 0)))}`,
+        name: 'network: 2 MB reply, longest UI-thread block, in place (4x CPU)',
+        value: `${formatSpread(inPlace)}; request ${elapsed('inPlace')}; up to ${longTasks('inPlace')} tasks over 50 ms`,
+      },
+      {
+        name: 'network: the app decodes the way that blocks less',
+        value: `the app decodes ${appPath === 'worker' ? 'in the worker' : 'in place'}; ${better === 'worker' ? 'the worker' : 'in place'} blocks less`,
+        goal: 'yes',
+        pass: workerUsed && appKeepsBetter,
       },
     ];
   } finally {

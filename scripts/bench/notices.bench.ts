@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { NoticesData, SandboxNotice } from '../../sandbox/areas/notices';
 import { SIGNED_IN } from '../../tests/e2e/support/screen';
 import type { BenchContext, BenchRow } from './index';
+import { longestMainThreadTask, median, TRACE_CATEGORIES } from './support/measure';
 
 /**
  * A class-notice list holding 500 notices, at 4x CPU slowdown: how long a page
@@ -27,11 +28,6 @@ const SCROLL_DISTANCE_PX = 20000 / DEVICE_SCALE;
 /** One move of the finger in a drag (about one frame's worth). */
 const DRAG_STEP_PX = 25;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function manyNotices(count: number): SandboxNotice[] {
   return Array.from({ length: count }, (_, i) => {
     const n = i + 1;
@@ -47,31 +43,6 @@ function manyNotices(count: number): SandboxNotice[] {
       contentTw: `<p>第${n}則：請家長<b>及時查看</b>孩子的在校表現，並在週五前回覆。</p><ul><li>作業按時完成</li><li>帶齊學習用品</li></ul>`,
     };
   });
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-/** The longest task of the renderer's main thread in a Chromium trace, in ms. */
-export function longestMainThreadTask(trace: Buffer): number {
-  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
-  const mainThreads = new Set(
-    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
-  let longest = 0;
-  for (const e of events) {
-    if (e.ph === 'X' && e.name === 'RunTask' && e.dur !== undefined && mainThreads.has(`${e.pid}:${e.tid}`)) {
-      longest = Math.max(longest, e.dur / 1000);
-    }
-  }
-  return longest;
 }
 
 const LIST = '.nav-layer[data-top="true"] [data-testid="notice-tab-1"]';
@@ -119,7 +90,7 @@ export default async function noticesBench({ sandbox, browser }: BenchContext): 
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
+    const categories = TRACE_CATEGORIES;
     // Loading the 500 quickly left garbage that a parent's slower pace would
     // have let the browser collect long before: each round starts clean.
     const clean = async () => {

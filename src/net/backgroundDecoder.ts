@@ -9,6 +9,15 @@ import { decodeReply, type DecodeOutcome, type DecodeTask } from './replyDecoder
  * flag `Constant.isTest` decodes in place as well, with the same result.
  */
 
+/** Where reply bodies are decoded: in the worker, or on the UI thread. */
+export type DecodePath = 'worker' | 'inPlace';
+
+/**
+ * The app's way, kept because it blocks the UI thread less at a phone's speed
+ * (`npm run bench` compares the two at 4x CPU slowdown on a 2 MB reply).
+ */
+export const APP_DECODE_PATH: DecodePath = 'worker';
+
 export interface DecodeStats {
   /** The worker was created (it is created with the first reply). */
   workerStarted: boolean;
@@ -51,12 +60,13 @@ export class BackgroundDecoder<O> {
   private readonly pending = new Map<number, Pending<O>>();
   private worker: Worker | undefined;
   private nextTaskId = 1;
+  private path: DecodePath = APP_DECODE_PATH;
 
   constructor(private readonly options: BackgroundDecoderOptions<O>) {}
 
   /** Decodes one reply body; never rejects. */
   decode(text: string): Promise<O> {
-    if (Constant.isTest) return Promise.resolve(this.decodeInPlace(text));
+    if (Constant.isTest || this.path === 'inPlace') return Promise.resolve(this.decodeInPlace(text));
     const target = this.theWorker();
     if (!target) return Promise.resolve(this.decodeInPlace(text));
     const id = this.nextTaskId++;
@@ -74,6 +84,11 @@ export class BackgroundDecoder<O> {
         resolve(this.decodeInPlace(text));
       }
     });
+  }
+
+  /** The benchmark's switch between the two paths (undefined: the app's way). */
+  choosePath(path: DecodePath | undefined): void {
+    this.path = path ?? APP_DECODE_PATH;
   }
 
   getStats(): DecodeStats {
@@ -157,6 +172,11 @@ export function decodeInBackground(text: string): Promise<DecodeOutcome> {
 
 export function decodeStats(): DecodeStats {
   return schoolDecoder.getStats();
+}
+
+/** The benchmark compares the two paths through the same client (undefined: back to the app's way). */
+export function chooseDecodePath(path: DecodePath | undefined): void {
+  schoolDecoder.choosePath(path);
 }
 
 /** Drops the worker and the counts (tests). */

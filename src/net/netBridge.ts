@@ -1,5 +1,5 @@
 import { registerWebBridge } from '../app/webBridge';
-import { decodeStats } from './backgroundDecoder';
+import { APP_DECODE_PATH, chooseDecodePath, decodeStats } from './backgroundDecoder';
 import { DioUtils } from './DioUtils';
 import { maskedPreview } from './netLog';
 import { requestServeData } from './requestServeData';
@@ -53,5 +53,8 @@ registerWebBridge('net', {
   requestNetwork: bridgeRequestNetwork,
   requestServeData: bridgeRequestServeData,
   stats: decodeStats,
+  /** Benchmarks: decode replies in the worker or on the UI thread (undefined: the app's way). */
+  chooseDecodePath,
+  appDecodePath: APP_DECODE_PATH,
   methods: Object.values(Method),
 });

@@ -1,0 +1,163 @@
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+/**
+ * What the browser benchmarks share: a phone-sized context, the CPU slowdown of
+ * a phone, figures given as a median with their spread, the moment a screen is
+ * painted and the longest main-thread task of a trace.
+ */
+
+/** Every browser benchmark runs at this CPU slowdown (CDP), as a mid-range phone would. */
+export const CPU_SLOWDOWN = 4;
+
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const;
+
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+  runs: number;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export function spread(values: number[]): Spread {
+  if (values.length === 0) throw new Error('no runs to summarise');
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values), runs: values.length };
+}
+
+/** "412 ms (380-455, 7 runs)". */
+export function formatSpread(s: Spread, unit = 'ms', digits = 0): string {
+  const f = (v: number) => v.toFixed(digits);
+  return `${f(s.median)} ${unit} (${f(s.min)}-${f(s.max)}, ${s.runs} runs)`;
+}
+
+export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** A new phone-sized context; `prefs` are plain preference values stored before the first start only. */
+export async function phoneContext(browser: Browser, prefs?: Record<string, string>): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE);
+  if (prefs) {
+    await context.addInitScript((values: Record<string, string>) => {
+      if (localStorage.getItem('__bench_seeded')) return;
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`kinlark.pref.${key}`, value);
+      localStorage.setItem('__bench_seeded', '1');
+    }, prefs);
+  }
+  return context;
+}
+
+/** A new page of the context running at the phone's CPU slowdown from its first script on. */
+export async function throttledPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+/**
+ * A screen counts as painted when every `all` selector matches and no `none`
+ * selector does: the time is taken in the page (ms since the navigation
+ * started) after the next frame has been produced.
+ */
+export interface ScreenSign {
+  all: string[];
+  none?: string[];
+}
+
+/**
+ * The init script that watches for each named sign and records, in
+ * `window.__benchMarks`, when it was first painted; it also records the last
+ * press (`window.__benchPress`). Plain text: the runner's transpiler would wrap
+ * named functions in helpers that do not exist inside the page.
+ */
+export function paintWatch(signs: Record<string, ScreenSign>): string {
+  return `(() => {
+    const signs = ${JSON.stringify(signs)};
+    window.__benchMarks = {};
+    document.addEventListener('pointerdown', () => { window.__benchPress = performance.now(); }, true);
+    const pending = new Set(Object.keys(signs));
+    const shown = (sign) => sign.all.every((s) => document.querySelector(s)) && !(sign.none || []).some((s) => document.querySelector(s));
+    const check = () => {
+      for (const name of [...pending]) {
+        if (!shown(signs[name])) continue;
+        pending.delete(name);
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => { window.__benchMarks[name] = performance.now(); };
+          channel.port2.postMessage(0);
+        });
+      }
+      if (pending.size === 0) observer.disconnect();
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    check();
+  })();`;
+}
+
+/** When the named sign was painted (ms since the navigation started). */
+export async function paintedAt(page: Page, name: string, timeout = 30000): Promise<number> {
+  const handle = await page.waitForFunction((n) => (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks?.[n], name, {
+    timeout,
+    polling: 50,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** The last press in the page (ms since the navigation started). */
+export function pressedAt(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __benchPress?: number }).__benchPress ?? NaN);
+}
+
+export interface ResourceTiming {
+  name: string;
+  initiatorType: string;
+  startTime: number;
+  responseEnd: number;
+}
+
+/** The page's resource timings (scripts, styles, requests), in the page's time. */
+export function resourceTimings(page: Page): Promise<ResourceTiming[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => {
+      const r = e as PerformanceResourceTiming;
+      return { name: r.name, initiatorType: r.initiatorType, startTime: r.startTime, responseEnd: r.responseEnd };
+    }),
+  );
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task of the renderer's main thread in a Chromium trace, in ms. */
+export function longestMainThreadTask(trace: Buffer): number {
+  const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const mainThreads = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph === 'X' && e.name === 'RunTask' && e.dur !== undefined && mainThreads.has(`${e.pid}:${e.tid}`)) {
+      longest = Math.max(longest, e.dur / 1000);
+    }
+  }
+  return longest;
+}
+
+export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
