@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { checkBuildSettings } from './src/config/buildRule';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 
 // BUILD_DIR lets parallel test runs build into their own folders. A build that
 // is not marked as a sandbox build (VITE_SANDBOX=1) is a release build and
@@ -8,7 +9,7 @@ import { checkBuildSettings } from './src/config/buildRule';
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin()],
     build: {
       outDir: process.env.BUILD_DIR || 'dist',
       emptyOutDir: true,

@@ -24,23 +24,49 @@ export { isAllowedImageAddress };
 
 let purifier: DOMPurify | undefined;
 
+/**
+ * The window whose parser reads server HTML: a hidden frame in which no script
+ * may run. Parsed in the app's own window, an event attribute of the HTML is
+ * checked against the app's Content-Security-Policy (and reported as a
+ * violation) before the sanitiser can drop it; in this frame it is never
+ * compiled at all. Where no such frame can be made, the app's window parses.
+ */
+function parserWindow(): Window & typeof globalThis {
+  try {
+    const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', 'allow-same-origin');
+    frame.setAttribute('aria-hidden', 'true');
+    frame.tabIndex = -1;
+    frame.style.cssText = 'position:fixed;width:0;height:0;border:0;visibility:hidden;pointer-events:none';
+    document.body.appendChild(frame);
+    const inner = frame.contentWindow as (Window & typeof globalThis) | null;
+    if (inner && typeof inner.DOMParser === 'function') return inner;
+    frame.remove();
+  } catch {
+    // Falls back below.
+  }
+  return window;
+}
+
 function instance(): DOMPurify {
   if (purifier) return purifier;
   // An instance of our own: its hooks never reach other users of DOMPurify.
-  const made = createDOMPurify(window);
+  const made = createDOMPurify(parserWindow());
   made.addHook('afterSanitizeAttributes', (node) => {
-    if (!(node instanceof Element)) return;
-    const tag = node.tagName.toLowerCase();
+    // The node belongs to the parser's window: its own Element class, not ours.
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const element = node as Element;
+    const tag = element.tagName.toLowerCase();
     if (tag === 'a') {
-      node.setAttribute('style', LINK_STYLE);
+      element.setAttribute('style', LINK_STYLE);
     } else if (tag === 'img') {
-      const src = node.getAttribute('src');
-      if (src === null || !isAllowedImageAddress(src)) node.removeAttribute('src');
+      const src = element.getAttribute('src');
+      if (src === null || !isAllowedImageAddress(src)) element.removeAttribute('src');
       // A picture that fails to load then leaves no broken-image mark.
-      if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
-      node.setAttribute('style', IMAGE_STYLE);
-      node.setAttribute('loading', 'lazy');
-      node.setAttribute('referrerpolicy', 'no-referrer');
+      if (!element.hasAttribute('alt')) element.setAttribute('alt', '');
+      element.setAttribute('style', IMAGE_STYLE);
+      element.setAttribute('loading', 'lazy');
+      element.setAttribute('referrerpolicy', 'no-referrer');
     }
   });
   // Set once: a configuration passed with every call is parsed again each time.

@@ -68,3 +68,20 @@ describe('root, route table and navigator', () => {
     await page.locator('.nav-layer[data-top="true"][data-route="/chooseLogin"]').waitFor();
   });
 });
+
+describe('content security policy', () => {
+  it('runs the app under its policy, which stops a script that is not the app\'s own', async () => {
+    const { page } = await suite.open();
+    await page.getByTestId('guiding').waitFor();
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).resolves.toContain("script-src 'self'");
+    const ran = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__injected = true;';
+      document.body.append(script);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return (window as unknown as { __injected?: boolean }).__injected === true;
+    });
+    expect(ran).toBe(false);
+    await expect.poll(() => suite.takeViolations().join('\n')).toMatch(/script-src/);
+  });
+});

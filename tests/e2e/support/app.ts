@@ -43,6 +43,8 @@ export interface E2ESuite {
   fault(path: string, fault: Fault): void;
   /** Requests the app sent to one API path. */
   requests(path: string): LoggedRequest[];
+  /** The policy violations reported so far, cleared (a test that provokes one takes it, so it does not fail). */
+  takeViolations(): string[];
 }
 
 /**
@@ -62,9 +64,18 @@ export function e2eSuite(options: { browserArgs?: string[] } = {}): E2ESuite {
     await browser?.close();
     await sandbox?.close();
   });
-  beforeEach(() => sandbox?.reset());
+  /** Content-Security-Policy violations reported by the pages of this test: any of them fails it. */
+  const violations: string[] = [];
+  beforeEach(() => {
+    sandbox?.reset();
+    violations.length = 0;
+  });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((c) => c.close()));
+    if (violations.length > 0) {
+      const found = violations.splice(0);
+      throw new Error(`Content-Security-Policy violations:\n${found.join('\n')}`);
+    }
   });
 
   return {
@@ -82,6 +93,9 @@ export function e2eSuite(options: { browserArgs?: string[] } = {}): E2ESuite {
     requests(path) {
       return this.sandbox.log.forPath(path);
     },
+    takeViolations() {
+      return violations.splice(0);
+    },
     async open(opts = {}) {
       const context = await this.browser.newContext({
         viewport: { width: 375, height: 812 },
@@ -94,6 +108,14 @@ export function e2eSuite(options: { browserArgs?: string[] } = {}): E2ESuite {
         serviceWorkers: 'block',
       });
       contexts.push(context);
+      // Every document of the context reports what the app's policy blocked.
+      await context.exposeBinding('__reportCspViolation', (_source, line: string) => void violations.push(line));
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __reportCspViolation?: (line: string) => void }).__reportCspViolation;
+          report?.(`${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} in ${event.documentURI} (${event.sourceFile}:${event.lineNumber})`);
+        });
+      });
       if (opts.prefs) {
         // Seeded once per tab: a reload is a restart that keeps what the app stored.
         await context.addInitScript((prefs: Record<string, string>) => {
