@@ -22,7 +22,14 @@ const IDB_STORE = 'files';
 const IDB_KEY = 'index.sqlite';
 const SAVE_DELAY_MS = 400;
 
+/**
+ * Downloads one picture of the app's own origin. A picture of another host is
+ * not downloaded here (the app's Content-Security-Policy allows requests to the
+ * service hosts only, and most picture hosts send no CORS headers): the cache
+ * gives it up, and the page shows it from its address.
+ */
 export async function fetchWebImage(url: string): Promise<FetchedImage<Blob>> {
+  if (new URL(url, location.href).origin !== location.origin) throw new Error('a picture of another host is not cached in the browser');
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), FETCH_TIMEOUT_MS);
   try {
