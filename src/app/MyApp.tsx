@@ -1,11 +1,9 @@
 import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import zhTW from 'antd-mobile/es/locales/zh-TW';
 import { useEffect, useState } from 'react';
 import { log } from '../common/log';
 import { startContestLinks } from '../contest/contestLinks';
 import { UnfocusArea } from '../common/UnfocusArea';
-import { i18next, initTranslations } from '../i18n';
+import { initTranslations } from '../i18n';
 import { startImageCache } from '../platform/imageCache';
 import { localeSource } from '../platform/locale';
 import { isNativePlatform } from '../platform/runtime';
@@ -19,6 +17,7 @@ import { SessionProvider, sessionNotifiers, type SessionNotifiers } from '../ses
 import { localeCallback } from './localeCallback';
 import { resolveRoute } from './routeGenerator';
 import { installSessionExpiryHandler } from './sessionExpiryHandler';
+import { DEFAULT_TOOLKIT_LOCALE, loadToolkitLocale, SUPPORTED_LOCALES, type ToolkitLocale } from './toolkitLocale';
 import { registerWebBridge } from './webBridge';
 
 export interface AppShell {
@@ -49,20 +48,11 @@ export function createAppShell(notifiers: SessionNotifiers = sessionNotifiers())
   return { nav, notifiers };
 }
 
-function useToolkitLocale() {
-  const [set, setSet] = useState(i18next.language);
-  useEffect(() => {
-    const onChange = (lng: string) => setSet(lng);
-    i18next.on('languageChanged', onChange);
-    return () => i18next.off('languageChanged', onChange);
-  }, []);
-  return set === 'tw' ? zhTW : zhCN;
-}
-
-/** The root view: unfocus area, the session notifiers, the toolkit's locale and the navigator. */
+/** The root view: unfocus area, the session notifiers, the toolkit's labels of the device's locale and the navigator. */
 export function MyApp({ shell }: { shell: AppShell }) {
   const [ready, setReady] = useState(false);
-  const toolkitLocale = useToolkitLocale();
+  // The toolkit's own labels follow the resolved device locale, at start and on every change.
+  const [toolkitLocale, setToolkitLocale] = useState<ToolkitLocale>(DEFAULT_TOOLKIT_LOCALE);
 
   useEffect(() => {
     let alive = true;
@@ -72,14 +62,20 @@ export function MyApp({ shell }: { shell: AppShell }) {
     source
       .current()
       .then(async (locale) => {
-        const resolved = localeCallback(locale);
-        await initTranslations(resolved?.languageCode);
+        const resolved = localeCallback(locale, SUPPORTED_LOCALES);
+        const [labels] = await Promise.all([loadToolkitLocale(resolved), initTranslations(resolved?.languageCode)]);
+        if (alive) setToolkitLocale(labels);
       })
       .catch((error: unknown) => log.error('locale resolution failed:', String(error)))
       .finally(() => {
         if (alive) setReady(true);
       });
-    const stopLocale = source.onChange((locale) => void localeCallback(locale));
+    const stopLocale = source.onChange((locale) => {
+      const resolved = localeCallback(locale, SUPPORTED_LOCALES);
+      void loadToolkitLocale(resolved).then((labels) => {
+        if (alive) setToolkitLocale(labels);
+      });
+    });
     const stopBack = isNativePlatform() ? attachHardwareBack(shell.nav) : attachBrowserBack(shell.nav);
     return () => {
       alive = false;

@@ -10,7 +10,11 @@ import { PrefKeys } from '../session/preferenceKeys';
  * Taiwan whose intro has never been finished it stores the Taiwan edition, so
  * the first screen reads "tw".
  */
-export function localeCallback(locale: DeviceLocale | undefined): DeviceLocale | undefined {
+export function localeCallback(
+  locale: DeviceLocale | undefined,
+  // The app's declared locales; the device's locale is used whether or not it is among them.
+  _supported: readonly DeviceLocale[] = [],
+): DeviceLocale | undefined {
   log.line(`${locale ? formatLocale(locale) : 'null'} ==> deviceLocale`);
   if (!locale) return undefined;
   if (locale.countryCode !== 'TW') return locale;

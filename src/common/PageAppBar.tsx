@@ -1,5 +1,7 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { applyStatusBarLook } from '../platform/systemBars';
+import { dh } from './scale';
 import { useNavigator, useOptionalRoute } from '../routes/navigator/NavigatorView';
 
 export interface PageAppBarProps {
@@ -45,6 +47,7 @@ export function PageAppBar({
   titleStyle,
   statusBarIcons = 'dark',
 }: PageAppBarProps) {
+  const { t } = useTranslation();
   const nav = useNavigator();
   // The status bar follows the page on top; a page coming back on top sets it again.
   const onTop = useOptionalRoute()?.isCurrent ?? true;
@@ -76,10 +79,10 @@ export function PageAppBar({
       {showBack && (
         <button
           type="button"
-          aria-label="Back"
-          title="Back"
+          aria-label={t('app_back')}
+          title={t('app_back')}
           onClick={back}
-          style={{ border: 0, background: 'transparent', padding: 12, lineHeight: 0, cursor: 'pointer', zIndex: 1 }}
+          style={{ border: 0, background: 'transparent', padding: dh(12), lineHeight: 0, cursor: 'pointer', zIndex: 1 }}
         >
           <Chevron />
         </button>

@@ -1,9 +1,11 @@
 import { useTranslation } from 'react-i18next';
+import { Blank } from './CommonBlank';
 import { PageAppBar, PageScaffold } from './PageAppBar';
 
 /**
- * Stands in for a page whose area is not built yet: it shows the page's name and
- * the arguments it was built with.
+ * Stands in for a page whose area is not built yet: the blank page with its
+ * text alone. The page's name and arguments are kept for tests and tools
+ * (data attributes), never shown to parents.
  */
 export function PlaceholderPage({
   name,
@@ -15,24 +17,10 @@ export function PlaceholderPage({
   showBar?: boolean;
 }) {
   const { t } = useTranslation();
-  const entries = Object.entries(args);
   return (
-    <PageScaffold bar={showBar ? <PageAppBar title={name} /> : undefined}>
-      <section data-testid={`placeholder-${name}`} style={{ padding: 24, color: '#555', fontSize: 15 }}>
-        <p style={{ marginTop: 0 }}>{t('app_placeholder')}</p>
-        <p style={{ fontWeight: 600 }}>{name}</p>
-        {entries.length > 0 && (
-          <dl>
-            {entries.map(([key, value]) => (
-              <div key={key} style={{ display: 'flex', gap: 8 }}>
-                <dt>{key}:</dt>
-                <dd style={{ margin: 0 }} data-testid={`placeholder-arg-${key}`}>
-                  {value === undefined ? '(none)' : JSON.stringify(value)}
-                </dd>
-              </div>
-            ))}
-          </dl>
-        )}
+    <PageScaffold bar={showBar ? <PageAppBar title="" /> : undefined}>
+      <section data-testid={`placeholder-${name}`} data-args={JSON.stringify(args)}>
+        <Blank image="images/blank/no_content_blank.png" text={t('app_placeholder')} />
       </section>
     </PageScaffold>
   );

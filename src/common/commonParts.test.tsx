@@ -6,6 +6,7 @@ import { NavigatorController } from '../routes/navigator/NavigatorController';
 import { NavigatorView } from '../routes/navigator/NavigatorView';
 import { NoContentBlank, NoNetworkBlank } from './CommonBlank';
 import { MyAppBar } from './MyAppBar';
+import { PlaceholderPage } from './PlaceholderPage';
 import { CommonClearance } from './CommonClearance';
 import { setupScaling } from './scale';
 import { SelectItem } from './SelectItem';
@@ -46,6 +47,15 @@ describe('shared page parts', () => {
     ]);
   });
 
+  it('a page not built yet shows the blank page with its text alone, not its name or arguments', () => {
+    const nav = new NavigatorController(() => ({ element: <PlaceholderPage name="ChildDetail" args={{ id: '42' }} />, transition: 'none' }), {
+      initialRoute: '/childDetail?id=42',
+    });
+    render(<NavigatorView controller={nav} />);
+    expect(screen.getByText('此页面即将开放')).toBeTruthy();
+    expect(document.body.textContent).not.toMatch(/ChildDetail|42|id/);
+  });
+
   it('CommonClearance with 0 takes no space', () => {
     const { container } = render(<CommonClearance height={0} />);
     const gap = container.firstElementChild as HTMLElement;
@@ -81,7 +91,7 @@ describe('shared page parts', () => {
     let result: unknown;
     act(() => void nav.pushNamed('/legal').then((value) => (result = value)));
     expect(screen.getByRole('heading').textContent).toBe(title);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await act(async () => undefined);
     expect(result).toBe('');
     expect(nav.entries.map((e) => e.settings.name)).toEqual(['/']);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dfs, dh, dw, fontPx, scaleMetrics, setupScaling } from './scale';
 import { ScreenAdapter } from './ScreenAdapter';
 
@@ -42,5 +42,23 @@ describe('display scaling', () => {
   it('keeps a usable text scale when the platform reports none', () => {
     setupScaling(false, { width: 375, textScale: 0 });
     expect(dfs(30)).toBe(15);
+  });
+
+  it('reads the top inset from the platform (the safe area the page is given), again after a resize', () => {
+    const real = window.getComputedStyle.bind(window);
+    let inset = '44px';
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element) => {
+      const style = real(element);
+      return (element as HTMLElement).dataset?.probe === 'safe-area-top' ? ({ ...style, paddingTop: inset } as CSSStyleDeclaration) : style;
+    });
+    window.dispatchEvent(new Event('resize'));
+    setupScaling(true);
+    expect(scaleMetrics().topInset).toBe(44);
+    inset = '0px';
+    setupScaling(true);
+    expect(scaleMetrics().topInset).toBe(44);
+    window.dispatchEvent(new Event('resize'));
+    setupScaling(true);
+    expect(scaleMetrics().topInset).toBe(0);
   });
 });

@@ -27,6 +27,34 @@ interface ScaleState extends ScaleMetrics {
   followTextScale: boolean;
 }
 
+let safeTop: number | undefined;
+let watchingResize = false;
+
+/**
+ * The status bar's inset as the platform gives it to the page (the safe area's
+ * top, 0 where the web view is laid out below the status bar). Measured once,
+ * and again after the window changes size: reading it forces a style pass.
+ */
+function topInsetOf(win: Window): number {
+  if (safeTop !== undefined) return safeTop;
+  if (!watchingResize) {
+    watchingResize = true;
+    win.addEventListener('resize', () => {
+      safeTop = undefined;
+    });
+  }
+  const body = win.document.body;
+  if (!body) return 0;
+  const probe = win.document.createElement('div');
+  probe.dataset.probe = 'safe-area-top';
+  probe.style.cssText = 'position:fixed;top:0;left:0;width:0;height:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top)';
+  body.appendChild(probe);
+  const measured = Number.parseFloat(win.getComputedStyle(probe).paddingTop);
+  probe.remove();
+  safeTop = Number.isFinite(measured) && measured > 0 ? measured : 0;
+  return safeTop;
+}
+
 function readWindow(): ScaleMetrics {
   if (typeof window === 'undefined') {
     return { width: 375, height: 812, pixelRatio: 1, topInset: 0, textScale: 1 };
@@ -38,7 +66,7 @@ function readWindow(): ScaleMetrics {
     width: frame?.clientWidth || window.innerWidth || 375,
     height: frame?.clientHeight || window.innerHeight || 812,
     pixelRatio: window.devicePixelRatio || 1,
-    topInset: 0,
+    topInset: topInsetOf(window),
     textScale: Number.isFinite(rootFont) && rootFont > 0 ? rootFont / 16 : 1,
   };
 }

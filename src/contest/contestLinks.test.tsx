@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { initTranslations } from '../i18n';
 import { FakeAppLinks } from '../platform/appLinks/fake';
 import { NavigatorController } from '../routes/navigator/NavigatorController';
 import { NavigatorView } from '../routes/navigator/NavigatorView';
 import { RouteConfigLRV } from './config/RouteConfigLRV';
 import { contestLinkOf, startContestLinks } from './contestLinks';
 import { ContestRoutePage, linkRoute } from './index';
+
+beforeAll(() => initTranslations('zh'));
 
 describe('contest links', () => {
   it.each([
@@ -83,7 +86,7 @@ describe('the route table', () => {
     render(<NavigatorView controller={nav} />);
     expect(screen.getByTestId('contest-coming-soon')).toBeTruthy();
     expect(document.body.textContent).not.toMatch(/voiceDetail|worksId|12/);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 
   it('opens an empty page for a name it does not know', () => {

@@ -82,7 +82,7 @@ export class PathRouter {
 /** A full page that fades in over 300 ms and keeps its state while covered. */
 export function FadeRoute(
   element: ReactNode,
-  options: { opaque?: boolean; barrierDismissible?: boolean; barrierColor?: string } = {},
+  options: { opaque?: boolean; barrierDismissible?: boolean; barrierColor?: string; barrierLabel?: string; maintainState?: boolean } = {},
 ): RouteInput {
   return {
     element,
@@ -91,6 +91,8 @@ export function FadeRoute(
     opaque: options.opaque ?? true,
     barrierDismissible: options.barrierDismissible ?? false,
     barrierColor: options.barrierColor,
+    barrierLabel: options.barrierLabel,
+    maintainState: options.maintainState ?? true,
   };
 }
 

@@ -74,7 +74,7 @@ describe('legal-text pages', () => {
     expect(end.height).toBeCloseTo(10, 0);
     expect(end.y).toBeCloseTo(last.y + last.height, 0);
 
-    await top.getByRole('button', { name: 'Back' }).click();
+    await top.getByRole('button', { name: '返回' }).click();
     await waitForTop(page, beneath);
     // The page leaves the stack once its exit animation is over.
     await page.locator(`.nav-layer[data-route="${route}"]`).waitFor({ state: 'detached' });

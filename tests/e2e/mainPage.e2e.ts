@@ -85,27 +85,31 @@ const TARGETS: Array<[string, Record<string, unknown>, string]> = [
 ];
 
 describe('the tab guard', () => {
-  it('sends a signed-out parent who taps the third to fifth tab to the login choice, with no way back', async () => {
+  it('sends a guest who taps the third to fifth tab to the login choice above the main page, and back returns to browsing', async () => {
     const { page } = await openSignedOut();
     await tab(page, '亲子中心').click();
     expect(await selectedTab(page)).toBe('亲子中心');
+    const below = await routes(page);
     for (const label of ['学习中心', '信息中心', '我的']) {
       await tab(page, label).click();
-      await waitRoutes(page, ['/chooseLogin']);
-      expect(await page.evaluate(() => (window as any).kinlark.nav.pop())).toBe(false);
+      await waitRoutes(page, [...below, '/chooseLogin']);
       await page.goBack();
-      await waitRoutes(page, ['/chooseLogin']);
-      await pushMain(page);
+      await waitRoutes(page, below);
+      await waitMain(page);
+      expect(await selectedTab(page)).toBe('亲子中心');
     }
   });
 
   it('does the same for a swipe onto the third tab', async () => {
     const { page } = await openSignedOut();
+    const below = await routes(page);
     await swipeLeft(page);
     await pageInView(page, 1);
     expect(await selectedTab(page)).toBe('亲子中心');
     await swipeLeft(page);
-    await waitRoutes(page, ['/chooseLogin']);
+    await waitRoutes(page, [...below, '/chooseLogin']);
+    expect(await page.evaluate(() => (window as any).kinlark.nav.pop())).toBe(true);
+    await waitRoutes(page, below);
   });
 
   it('keeps a signed-in parent without a child where they were, with a toast', async () => {
@@ -130,7 +134,11 @@ describe('the tab guard', () => {
     const { page } = await suite.open({ prefs: { isNotFirst: 'true' } });
     await waitForTop(page, '/chooseLogin', { settled: false });
     await page.evaluate(() => (window as any).kinlark.nav.pushNamed('/homeworkTask'));
-    await waitRoutes(page, ['/chooseLogin']);
+    await waitRoutes(page, ['/chooseLogin', '/homeworkTask', '/chooseLogin']);
+    // Back returns to the main page, on its home tab.
+    await page.goBack();
+    await waitForTop(page, '/homeworkTask');
+    expect(await selectedTab(page)).toBe('首页');
     expect(suite.requests('/Stuapp/getAppStatus')).toHaveLength(0);
   });
 });
@@ -306,6 +314,30 @@ describe('the notification-permission prompt', () => {
     await sendHostMessage(page, { name: 'SignNotice', classhour_id: 2 });
     await waitForTop(page, '/studySchedule?id=2', { settled: false });
     expect(await dialog.count()).toBe(0);
+  });
+
+  it('lays the title and the message out below the picture, on a common and on a small phone', async () => {
+    const { page, restart } = await suite.open({ prefs: SIGNED_IN, initScript: denied });
+    const dialog = page.getByRole('dialog', { name: '开启消息通知' });
+    for (const size of [{ width: 375, height: 812 }, { width: 320, height: 568 }]) {
+      // A new start at this size: the design's scale is taken as the pages are built.
+      await page.setViewportSize(size);
+      await restart();
+      await dialog.waitFor();
+      await page.waitForFunction(() => document.querySelector('.nav-layer[data-top="true"]')?.getAttribute('data-state') === 'active');
+      await page.waitForFunction(() => (document.querySelector('[data-testid="notice-dialog-picture"]') as HTMLImageElement | null)?.complete === true);
+      const picture = await dialog.getByTestId('notice-dialog-picture').boundingBox();
+      const heading = await dialog.getByRole('heading', { name: '开启消息通知' }).boundingBox();
+      const message = await dialog.getByText('及时收到孩子的作业、课时和班级通知').boundingBox();
+      const button = await dialog.getByRole('button', { name: '去开启' }).boundingBox();
+      const card = await dialog.boundingBox();
+      if (!picture || !heading || !message || !button || !card) throw new Error('not shown');
+      expect(heading.y).toBeGreaterThanOrEqual(picture.y + picture.height);
+      expect(message.y).toBeGreaterThanOrEqual(heading.y + heading.height);
+      expect(button.y).toBeGreaterThanOrEqual(message.y + message.height);
+      expect(card.y + card.height).toBeLessThanOrEqual(size.height);
+      expect(card.y).toBeGreaterThanOrEqual(0);
+    }
   });
 
   it('stays away while the browser allows notifications', async () => {

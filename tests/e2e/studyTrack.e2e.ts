@@ -25,7 +25,7 @@ async function open(page: Page, path: string): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
 }
 
 /** The values a parameter took in the requests to `path` that carried it. */

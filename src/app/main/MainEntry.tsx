@@ -18,7 +18,7 @@ import { lazyPage } from '../../routes/lazyPage';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { navigatorKey } from '../../routes/navigatorKey';
 import { useLocalUserDetails } from '../../session/SessionContext';
-import { signOutToLogin } from '../../session/signOut';
+import { resetSession } from '../../session/resetSession';
 import {
   getHeldMessage,
   initPlatformState,
@@ -93,12 +93,18 @@ export function MainEntry({ index, tab }: { index: number; tab: number }) {
   const mounted = useMountedRef();
   const resetting = useRef(false);
 
-  const resetSession = useCallback(() => {
+  // A guest's way onto a guarded tab: the session is reset and the login screen
+  // comes above this page (a plain push: back returns to browsing).
+  const toLogin = useCallback(() => {
     if (resetting.current) return;
     resetting.current = true;
-    void signOutToLogin(session, nav).finally(() => {
-      resetting.current = false;
-    });
+    void resetSession(session)
+      .then(() => {
+        void nav.pushNamed('/chooseLogin');
+      })
+      .finally(() => {
+        resetting.current = false;
+      });
   }, [session, nav]);
 
   /** Every way onto a tab goes through the guard. */
@@ -110,12 +116,12 @@ export function MainEntry({ index, tab }: { index: number; tab: number }) {
       } else if (decision.action === 'stay') {
         Toasts.show(t(decision.toast));
       } else {
-        resetSession();
+        toLogin();
       }
     },
     // sessionValues reads the live session object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [session, t, resetSession],
+    [session, t, toLogin],
   );
 
   const onTap = useCallback((i: number) => goTo('tap', i), [goTo]);
@@ -125,7 +131,7 @@ export function MainEntry({ index, tab }: { index: number; tab: number }) {
   // notification, the push set-up and the host channel; none is awaited.
   useEffect(() => {
     if (first.action === 'stay') Toasts.show(t(first.toast));
-    else if (first.action === 'reset') resetSession();
+    else if (first.action === 'reset') toLogin();
 
     const prefs = preferences();
     void requestNoticePermission({

@@ -80,7 +80,14 @@ export function NoticeDialog({ title, onOpenSettings, onRemindLater, onNeverRemi
         style={{
           position: 'relative',
           width: `calc(100% - ${dw(64)}px)`,
-          height: dh(770),
+          // The design's height at least; on a small phone the card grows to hold
+          // its texts below the picture, and the picture gives way before they do.
+          minHeight: Math.min(dh(770), (visibleHeight ?? Infinity) - 2 * dw(32)),
+          maxHeight: `calc(100% - ${2 * dw(32)}px)`,
+          boxSizing: 'border-box',
+          paddingTop: dh(34),
+          display: 'flex',
+          flexDirection: 'column',
           background: '#ffffff',
           borderRadius: dw(24),
           overflow: 'hidden',
@@ -89,22 +96,23 @@ export function NoticeDialog({ title, onOpenSettings, onRemindLater, onNeverRemi
         <img
           src="images/notice_dialog_back.png"
           alt=""
+          data-testid="notice-dialog-picture"
           style={{
-            position: 'absolute',
-            top: dh(34),
-            left: '50%',
-            transform: 'translateX(-50%)',
+            display: 'block',
+            alignSelf: 'center',
+            flex: '0 1 auto',
+            minHeight: 0,
             width: dw(588),
-            height: dh(584),
+            maxWidth: '100%',
+            aspectRatio: '588 / 584',
             objectFit: 'contain',
           }}
         />
         <div
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
+            flex: '0 0 auto',
+            marginTop: 'auto',
+            paddingTop: dh(24),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

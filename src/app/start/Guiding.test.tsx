@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { changeTranslationSet, currentTranslationSet, initTranslations } from '../../i18n';
 import { Guiding } from './Guiding';
@@ -35,6 +35,18 @@ describe('first screen', () => {
     });
     await screen.findByTestId('starting-stub');
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('applies the stored edition again whenever the flag or the set it governs changes under it', async () => {
+    await changeTranslationSet('zh');
+    const harness = await renderStart(() => <Guiding />, { prefs: { tabApi: 'tw' } });
+    await screen.findByTestId('starting-stub');
+    const session = harness.notifiers.userDetails;
+    expect(session.getUserInfor('tabApi')).toBe(true);
+    act(() => session.setTabApi(false));
+    await waitFor(() => expect(session.getUserInfor('tabApi')).toBe(true));
+    await act(async () => void (await changeTranslationSet('zh')));
+    await waitFor(() => expect(currentTranslationSet()).toBe('tw'));
   });
 
   it.each([

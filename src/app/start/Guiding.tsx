@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { log } from '../../common/log';
 import { useMountedRef } from '../../common/useMounted';
 import { changeTranslationSet, currentTranslationSet } from '../../i18n';
@@ -27,12 +28,18 @@ export async function applyStoredEdition(stored: string | undefined, session: Lo
 
 /**
  * The first screen: it applies the stored edition, then shows the auto-login
- * splash once the intro has been finished, or the intro itself.
+ * splash once the intro has been finished, or the intro itself. The stored
+ * edition is read once; it is applied once read and again whenever what it
+ * governs changes under the screen (the session's edition flag, the loaded
+ * translation set).
  */
 export function Guiding() {
-  const session = useLocalUserDetails(false);
+  const session = useLocalUserDetails();
+  const { i18n } = useTranslation();
   const mounted = useMountedRef();
   const [isNotFirst] = useState(() => preferences().getBool(PrefKeys.isNotFirst));
+  /** The stored edition once read: undefined while the read is pending, null when nothing is stored. */
+  const [stored, setStored] = useState<string | null | undefined>(undefined);
   const [applied, setApplied] = useState(false);
 
   useEffect(() => {
@@ -42,13 +49,22 @@ export function Guiding() {
         log.error('stored edition not read:', String(error));
         return undefined;
       })
-      .then((stored) => applyStoredEdition(stored, session))
+      .then((value) => {
+        if (mounted.current) setStored(value ?? null);
+      });
+  }, [mounted]);
+
+  const tabApi = session.getUserInfor('tabApi');
+  const language = i18n.language;
+  useEffect(() => {
+    if (stored === undefined) return;
+    applyStoredEdition(stored ?? undefined, session)
       .catch((error: unknown) => log.error('edition not applied:', String(error)))
       .finally(() => {
         // The screens below read texts of the edition's set: they wait for it.
         if (mounted.current) setApplied(true);
       });
-  }, [session, mounted]);
+  }, [stored, tabApi, language, session, mounted]);
 
   return <StartFrame testId="guiding">{applied ? isNotFirst ? <Loading /> : <Starting /> : null}</StartFrame>;
 }

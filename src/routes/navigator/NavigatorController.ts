@@ -11,6 +11,8 @@ export interface RouteInput {
   kind?: EntryKind;
   barrierDismissible?: boolean;
   barrierColor?: string;
+  barrierLabel?: string;
+  maintainState?: boolean;
 }
 
 export type RouteResolver = (settings: RouteSettings) => RouteInput;
@@ -239,6 +241,8 @@ export class NavigatorController {
       opaque: input.opaque ?? (input.kind ?? 'page') === 'page',
       barrierDismissible: input.barrierDismissible ?? false,
       barrierColor: input.barrierColor,
+      barrierLabel: input.barrierLabel,
+      maintainState: input.maintainState ?? true,
       payload: input.element,
     };
   }

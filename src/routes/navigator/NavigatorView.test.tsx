@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from './NavigatorController';
 import { NavigatorView, useNavigator, useRoute } from './NavigatorView';
+import { FadeRoute } from '../PathRouter';
+import { useState } from 'react';
 
 function Page({ name }: { name: string }) {
   const route = useRoute();
@@ -60,5 +62,48 @@ describe('NavigatorView', () => {
     });
     fireEvent.click(screen.getByTestId('nav-barrier'));
     await expect(loose).resolves.toBeUndefined();
+  });
+
+  function Counter({ name }: { name: string }) {
+    const [count, setCount] = useState(0);
+    return (
+      <button type="button" data-testid={name} onClick={() => setCount((n) => n + 1)}>
+        {name} {count}
+      </button>
+    );
+  }
+
+  it.each([
+    [true, 'kept 1'],
+    [false, 'dropped 0'],
+  ])('a fade page with maintainState %s, covered and uncovered, shows %s', (maintainState, shown) => {
+    const name = maintainState ? 'kept' : 'dropped';
+    const nav = new NavigatorController(() => ({ element: <Page name="page" />, transition: 'none' }), { initialRoute: 'page' });
+    render(<NavigatorView controller={nav} />);
+    act(() => {
+      void nav.push(FadeRoute(<Counter name={name} />, { maintainState }), { name: 'gallery' });
+      vi.advanceTimersByTime(300);
+    });
+    fireEvent.click(screen.getByTestId(name));
+    act(() => {
+      void nav.push({ element: <p>over</p>, transition: 'none' }, { name: 'over' });
+      vi.advanceTimersByTime(10);
+    });
+    expect(screen.queryByTestId(name) !== null).toBe(maintainState);
+    act(() => {
+      nav.pop();
+      vi.advanceTimersByTime(10);
+    });
+    expect(screen.getByTestId(name).textContent).toBe(shown);
+  });
+
+  it('gives a dialog barrier its label', () => {
+    const nav = new NavigatorController(() => ({ element: <Page name="page" /> }), { initialRoute: 'page' });
+    render(<NavigatorView controller={nav} />);
+    act(() => {
+      void nav.push({ ...FadeRoute(<p>photo</p>, { opaque: false, barrierLabel: '关闭' }), kind: 'dialog' }, { name: 'photo' });
+      vi.advanceTimersByTime(300);
+    });
+    expect(screen.getByTestId('nav-barrier').getAttribute('aria-label')).toBe('关闭');
   });
 });

@@ -181,6 +181,7 @@ const RouteLayer = memo(function RouteLayer({ layer, nav, canSwipeBack }: LayerP
               ref={barrierRef}
               className="nav-barrier"
               data-testid="nav-barrier"
+              aria-label={entry.barrierLabel}
               style={{ position: 'absolute', inset: 0, background: entry.barrierColor ?? 'transparent' }}
               onClick={() => {
                 if (entry.barrierDismissible && isTop) nav.removeRoute(entry.id);
@@ -198,7 +199,8 @@ const RouteLayer = memo(function RouteLayer({ layer, nav, canSwipeBack }: LayerP
           </>
         ) : (
           <div ref={bodyRef} className="nav-page" style={pageStyle}>
-            <PageErrorBoundary>{entry.payload as ReactNode}</PageErrorBoundary>
+            {/* A page that does not keep its state while covered is dropped until it is uncovered. */}
+            {(entry.maintainState !== false || !hidden) && <PageErrorBoundary>{entry.payload as ReactNode}</PageErrorBoundary>}
             {canSwipeBack && entry.transition === 'cupertino' && isTop && state === 'active' && (
               <div
                 className="nav-back-edge"

@@ -34,6 +34,13 @@ export interface EntrySpec<P> {
   /** Dialogs and sheets: a tap on the barrier closes the entry. */
   barrierDismissible: boolean;
   barrierColor?: string;
+  /** The barrier's accessible name. */
+  barrierLabel?: string;
+  /**
+   * Whether the page keeps its state while an opaque page covers it (default);
+   * false drops it while covered and builds it afresh when it is uncovered.
+   */
+  maintainState?: boolean;
   /** What is shown: the page element. */
   payload: P;
 }
