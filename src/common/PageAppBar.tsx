@@ -21,6 +21,9 @@ export interface PageAppBarProps {
   statusBarIcons?: 'dark' | 'light';
 }
 
+/** The least size of a tap target, as the toolkit's icon buttons keep. */
+const MIN_TAP_TARGET = 48;
+
 /** Blurs the focused field so the keyboard closes before a page goes. */
 export function dropFocus(): void {
   const active = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
@@ -82,7 +85,20 @@ export function PageAppBar({
           aria-label={t('app_back')}
           title={t('app_back')}
           onClick={back}
-          style={{ border: 0, background: 'transparent', padding: dh(12), lineHeight: 0, cursor: 'pointer', zIndex: 1 }}
+          style={{
+            border: 0,
+            background: 'transparent',
+            // 12 design units around the chevron, within the 48 px that a tap target keeps at least.
+            padding: dh(12),
+            minWidth: MIN_TAP_TARGET,
+            minHeight: MIN_TAP_TARGET,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            lineHeight: 0,
+            cursor: 'pointer',
+            zIndex: 1,
+          }}
         >
           <Chevron />
         </button>
