@@ -299,11 +299,13 @@ describe('child centre', () => {
     await footer.waitFor();
     await expect(centre.getByText(zh('list_no_more')).count()).resolves.toBe(0);
     suite.sandbox.faults.clear();
+    const pages = () => suite.requests('/Article/Parents').filter((r) => param(r, 'recommendinc') === undefined);
+    const asked = pages().length;
     await footer.click();
     await centre.getByText('屏幕时间怎样安排（第27篇）').waitFor();
-    const pages = suite.requests('/Article/Parents').filter((r) => param(r, 'recommendinc') === undefined);
-    expect(pages.map((r) => param(r, 'p'))[0]).toBe('1');
-    expect(new Set(pages.slice(1).map((r) => param(r, 'p')))).toEqual(new Set(['2']));
+    expect(pages().map((r) => param(r, 'p')).slice(0, 2)).toEqual(['1', '2']);
+    // The tap asked for the second page again.
+    expect(param(pages()[asked], 'p')).toBe('2');
   });
 
   it('shows no network when the service fails, and recovers on the next pull', async () => {
