@@ -66,6 +66,8 @@ describe('a child and the school classes', () => {
     await openPath(page, path);
     await waitForTop(page, path);
     await top(page).getByTestId('no-content').waitFor();
+    // The home tab beneath has asked for its child's record (it may do so late on a busy machine).
+    await expect.poll(() => suite.requests(MESSAGE).length).toBeGreaterThan(0);
     const before = suite.requests(api).length;
     await page.waitForTimeout(300);
     expect(suite.requests(api)).toHaveLength(before);
