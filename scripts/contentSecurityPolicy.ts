@@ -59,8 +59,11 @@ export function contentSecurityPolicyPlugin(): Plugin {
     configResolved(config) {
       env = config.env as CspEnv;
     },
-    transformIndexHtml() {
-      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' }];
+    transformIndexHtml(html) {
+      // Right after the character set, before any script or style of the page.
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env).replace(/"/g, '&quot;')}" />`;
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      return charset.test(html) ? html.replace(charset, (found) => `${found}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`);
     },
   };
 }
