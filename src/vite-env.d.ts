@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST_TW?: string;
   readonly VITE_CONTEST_HOST?: string;
   readonly VITE_DUBBING_HOST?: string;
+  readonly VITE_PICTURE_HOST?: string;
   readonly VITE_PUSH_APP_KEY?: string;
   readonly VITE_PUSH_STATS_URL?: string;
   readonly VITE_PUSH_PRODUCTION?: string;

@@ -7,6 +7,7 @@ const complete: Record<string, string> = {
   VITE_WEB_HOST_ZH: 'https://web.school.example',
   VITE_WEB_HOST_TW: 'https://web-tw.school.example',
   VITE_DUBBING_HOST: 'https://dubbing.example/v1',
+  VITE_PICTURE_HOST: 'https://pictures.school.example',
   VITE_PUSH_APP_KEY: 'a1b2c3',
   VITE_LINK_HOST: 'links.school.example',
   VITE_ABOUT_LOGO_URL: 'https://web.school.example/images/about_logo.png',

@@ -24,6 +24,7 @@ export const RELEASE_SETTINGS: readonly Requirement[] = [
   { name: 'VITE_WEB_HOST_ZH', kind: 'origin' },
   { name: 'VITE_WEB_HOST_TW', kind: 'origin' },
   { name: 'VITE_DUBBING_HOST', kind: 'origin' },
+  { name: 'VITE_PICTURE_HOST', kind: 'origin' },
   { name: 'VITE_PUSH_APP_KEY', kind: 'key' },
   { name: 'VITE_LINK_HOST', kind: 'hostname' },
   { name: 'VITE_ABOUT_LOGO_URL', kind: 'origin' },

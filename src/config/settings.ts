@@ -33,6 +33,8 @@ export const settings = {
   contestHost: read('VITE_CONTEST_HOST', read('VITE_API_HOST_TW', '/sandbox/school/tw')),
   /** Host of the dubbing service ("/api/miniprogram/..."). */
   dubbingHost: read('VITE_DUBBING_HOST', '/sandbox/dubbing'),
+  /** Host of the contest's fixed pictures (the home banner, the poster): "<host>/lirovo/…". */
+  pictureHost: read('VITE_PICTURE_HOST', '/sandbox/static/pictures'),
   /** Application key of the push service. */
   pushAppKey: read('VITE_PUSH_APP_KEY', 'sandbox-push-app-key'),
   /** Statistics address of the push vendor, named in the privacy guide. */
