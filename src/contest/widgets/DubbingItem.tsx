@@ -37,6 +37,12 @@ export interface DubbingItemProps {
   section: DubbingSection;
   /** The card's place in the list: the file name when the section number is no plain name. */
   index: number;
+  /**
+   * The recordings' folder under the documents folder ("record" when absent).
+   * A page gives each visit a folder of its own, so that one page's cleanup
+   * never removes the takes of another.
+   */
+  folder?: string;
   /** Number of sections of the material. */
   length: number;
   /** The page's flag: some card is playing a sound. */
@@ -155,7 +161,7 @@ export function DubbingItem(props: DubbingItemProps) {
 
   const getFilePath = async (): Promise<string> => {
     const store = documents();
-    const folder = joinPath(await store.documentsPath(), RECORD_FOLDER);
+    const folder = joinPath(await store.documentsPath(), latest.current.folder ?? RECORD_FOLDER);
     if (!(await store.exists(folder))) await store.mkdirs(folder);
     return joinPath(folder, recordingFileName(latest.current.section.sectionNo, latest.current.index));
   };
