@@ -55,8 +55,11 @@ describe('the score on the card', () => {
 
   it.each([
     ['0', true],
-    ['0.0', false],
+    ['0.0', true],
+    ['00', true],
     ['0.5', false],
+    ['', false],
+    ['zero', false],
     [undefined, false],
   ])('score %j is a zero score: %s', (score, zero) => {
     expect(isZeroScore(score)).toBe(zero);

@@ -44,8 +44,15 @@ export function starFills(score: number): number[] {
   return Array.from({ length: 5 }, (_, i) => Math.min(1, Math.max(0, score - i)));
 }
 
-/** Only the text "0" is a zero score ("0.0" is not). */
-export const isZeroScore = (score: string | null | undefined): boolean => score === '0';
+/**
+ * A zero score, told by its value: "0", "0.0" and "00" all are (the service
+ * writes its numbers in more than one way); no score, or a text that is no
+ * number, is not.
+ */
+export function isZeroScore(score: string | null | undefined): boolean {
+  if (score === null || score === undefined || score.trim() === '') return false;
+  return Number(score) === 0;
+}
 
 const SAFE_NAME = /^[0-9A-Za-z_-]{1,32}$/;
 
