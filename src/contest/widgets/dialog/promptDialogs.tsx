@@ -23,7 +23,7 @@ function blurFocus(): void {
 function SubmitDubbingWidget({ worksId }: { worksId: number }) {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const close = useCloseDialog();
+  const close = useCloseDialog<boolean>();
   const sending = useRef(false);
   const submit = () => {
     if (sending.current) return;
@@ -34,8 +34,9 @@ function SubmitDubbingWidget({ worksId }: { worksId: number }) {
       onSuccess: () => {
         sending.current = false;
         Load.remove();
-        close();
-        void nav.pushNamed('submitResultLRV');
+        // The page below hears that the work is in; the result page gets the work for its share sheet and poster.
+        close(true);
+        void nav.pushNamed('submitResultLRV', { arguments: { worksId: String(worksId) } });
       },
       onError: (_code, msg) => {
         sending.current = false;
@@ -71,9 +72,12 @@ function SubmitDubbingWidget({ worksId }: { worksId: number }) {
   );
 }
 
-/** Submits the finished work (SubmitWorks) and opens the submit result above the dubbing page. */
-export function submitDubbingDialog(ctx: DialogContext, worksId: number): DialogHandle<void> {
-  return showContestPrompt(ctx, 'submitDubbingDialog', <SubmitDubbingWidget worksId={worksId} />);
+/**
+ * Submits the finished work (SubmitWorks) and opens the submit result above the
+ * dubbing page; the handle settles with true once the work has been submitted.
+ */
+export function submitDubbingDialog(ctx: DialogContext, worksId: number): DialogHandle<boolean> {
+  return showContestPrompt<boolean>(ctx, 'submitDubbingDialog', <SubmitDubbingWidget worksId={worksId} />);
 }
 
 function ConfirmBack({ type }: { type: number }) {
