@@ -10,7 +10,9 @@ import { encodeWav, readMultipart } from './contestMedia';
  * contest client reads: "errorcode", "msg" and "data".
  *
  * Scores are texts worked out from the recording: a recording of under 1000
- * bytes (silence, a click) scores "0", others between "60" and "99.5".
+ * bytes (silence, a click) scores "0", others between "60" and "99.5". A test
+ * (or a developer) can give the next uploads' scores as the service would
+ * write them: `POST /__sandbox/dubbing/scores` with `{"scores": ["0.0"]}`.
  */
 
 interface Dubbing {
@@ -27,6 +29,8 @@ interface DubbingData {
   nextId: number;
   /** The mixed works, by file name. */
   mixes: Map<string, Buffer>;
+  /** Scores for the next uploads, in order, instead of the worked-out ones. */
+  nextScores: string[];
 }
 
 const success = (data: unknown): Reply => ({ errorcode: 0, msg: 'success', data });
@@ -43,7 +47,7 @@ function scoreOf(bytes: Buffer): string {
 
 const dubbing: SandboxArea<DubbingData> = {
   name: 'dubbing',
-  seed: () => ({ dubbings: new Map(), nextId: 9001, mixes: new Map() }),
+  seed: () => ({ dubbings: new Map(), nextId: 9001, mixes: new Map(), nextScores: [] }),
   register(api) {
     const data = (state: Parameters<typeof contest>[0]) => state.area<DubbingData>('dubbing');
 
@@ -73,7 +77,7 @@ const dubbing: SandboxArea<DubbingData> = {
       if (!material?.sections.some((s) => s.section_no === sectionNo)) return failure('片段不存在');
       const file = form.files.file;
       if (!file) return failure('请上传录音');
-      const score = scoreOf(file.bytes);
+      const score = data(ctx.state).nextScores.shift() ?? scoreOf(file.bytes);
       record.sections.set(sectionNo, { bytes: file.bytes.length, score });
       return success({ score });
     });
@@ -89,6 +93,20 @@ const dubbing: SandboxArea<DubbingData> = {
       store.mixes.set(file, encodeWav(material.sections.length * 3, 349));
       record.mixed = `${MIX_PREFIX}/${file}`;
       return success({ mix_video_url: record.mixed });
+    });
+
+    api.control('POST', '/dubbing/scores', (ctx) => {
+      const body = ctx.request.body as unknown;
+      let scores: unknown;
+      try {
+        const parsed = typeof body === 'string' || Buffer.isBuffer(body) ? (JSON.parse(body.toString() || '{}') as unknown) : body;
+        scores = (parsed as { scores?: unknown } | null)?.scores;
+      } catch {
+        scores = undefined;
+      }
+      if (!Array.isArray(scores) || !scores.every((score) => typeof score === 'string')) return failure('scores must be a list of texts');
+      data(ctx.state).nextScores = [...scores];
+      return success({ scores });
     });
 
     api.dubbing('GET', '/mix/:file', (ctx) => {
