@@ -1,12 +1,13 @@
 import type { VideoSectionResponseLRV } from '../model/response/VideoSectionResponseLRV';
+import { isZeroScore } from '../widgets/recordingRules';
 
 type Scored = Pick<VideoSectionResponseLRV, 'score'>;
 
 /** Two tests over the sections of a dubbing, by their scores (texts, absent until scored). */
 export const DealConfLRV = {
-  /** Some section scored the text "0" ("00", "0.0" or an absent score do not count). */
+  /** Some section scored zero, by value ("0", "00" and "0.0" alike; an absent score does not count), as its card warns. */
   hasZeroScore(sections: readonly Scored[]): boolean {
-    return sections.some((section) => section.score === '0');
+    return sections.some((section) => isZeroScore(section.score));
   },
   /** Every section has a score (so an empty list can be previewed). */
   canPreView(sections: readonly Scored[]): boolean {

@@ -9,8 +9,9 @@ const sections = (...scores: Array<string | undefined>) => scores.map((score) =>
 describe('the section tests', () => {
   it.each([
     [['0', '85'], true],
-    [['00', '85'], false],
-    [['0.0', '85'], false],
+    [['00', '85'], true],
+    [['0.0', '85'], true],
+    [['0.5', '85'], false],
     [[undefined, '85'], false],
     [[], false],
   ])('hasZeroScore of %j is %s', (scores, expected) => {
