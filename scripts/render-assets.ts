@@ -118,6 +118,19 @@ const jobs: Job[] = [
   ...contestPictures,
 ];
 
+/** The contest pages' own pictures: the bottom bar's icons (grey, and in the accent colour when selected), the home button, the success pictures, the personal centre's header. */
+const CONTEST_ACCENT = '#4225BE';
+jobs.push(
+  ...[1, 2, 3, 4].flatMap((n) => [
+    { src: `lirovo/nav/foot-nav${n}.svg`, out: `lirovo/foot-nav${n}.png`, width: 48, height: 48, color: GREY },
+    { src: `lirovo/nav/foot-nav${n}.svg`, out: `lirovo/foot-nav${n}-selected.png`, width: 48, height: 48, color: CONTEST_ACCENT },
+  ]),
+  { src: 'lirovo/home/home-index-btnGo.svg', out: 'lirovo/home/home-index-btnGo.png', width: 314, height: 92 },
+  { src: 'lirovo/dubbing/success.svg', out: 'lirovo/dubbing/success.png', width: 92, height: 92 },
+  { src: 'lirovo/dubbing/successFrame.svg', out: 'lirovo/dubbing/successFrame.png', width: 750, height: 1300 },
+  { src: 'lirovo/mecenter/meCenter-index-bg.svg', out: 'lirovo/mecenter/meCenter-index-bg.png', width: 750, height: 300 },
+);
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = join(root, 'assets-src');
 const outputs = join(root, 'public', 'images');

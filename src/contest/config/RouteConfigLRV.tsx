@@ -3,6 +3,15 @@ import { PageFrame } from '../framework/PageFrame';
 import type { PageDefinition, VisitedPage } from '../framework/types';
 import { ComingSoonPage } from '../pages/ComingSoonPage';
 import { StoreConfig } from './StoreConfig';
+import { BindLevelLRVPage } from '../pages/bindLevelLRV/page';
+import { BindLevelSuccessLRVPage } from '../pages/bindLevelSuccessLRV/page';
+import { DubbingDetailCompleteLRVPage } from '../pages/dubbingDetailCompleteLRV/page';
+import { DubbingDetailLRVPage } from '../pages/dubbingDetailLRV/page';
+import { DubbingMaterialLRVPage } from '../pages/dubbingMaterialLRV/page';
+import { HomeLRVPage } from '../pages/homeLRV/page';
+import { MainLRVPage } from '../pages/mainLRV/page';
+import { MecenterLRVPage } from '../pages/mecenterLRV/page';
+import { SubmitResultLRVPage } from '../pages/submitResultLRV/page';
 
 /**
  * The contest's route table: the sixteen route names (each holds "LRV", which
@@ -33,25 +42,26 @@ const NO_ARGS = {} as const;
 /** The table, in the order in which it is built. */
 const table = {
   /** The contest's first page: the four tabs below. */
-  mainLRV: { args: NO_ARGS },
-  homeLRV: { args: NO_ARGS, blankTitle: 'lrv_home_1' },
+  mainLRV: { args: NO_ARGS, page: () => MainLRVPage },
+  homeLRV: { args: NO_ARGS, page: () => HomeLRVPage },
   voiceDynamicLRV: { args: NO_ARGS, blankTitle: 'lrv_dynamic_1' },
   ranklistLRV: { args: NO_ARGS, blankTitle: 'lrv_rank_1' },
-  mecenterLRV: { args: NO_ARGS, blankTitle: 'lrv_mecenter_1' },
+  mecenterLRV: { args: NO_ARGS, page: () => MecenterLRVPage },
   /** {"worksId": text} */
   voiceDetailLRV: { args: { worksId: 'text' } },
-  dubbingMaterialLRV: { args: NO_ARGS },
+  dubbingMaterialLRV: { args: NO_ARGS, page: () => DubbingMaterialLRVPage },
   /** {"materialId": text} */
-  dubbingDetailLRV: { args: { materialId: 'text' } },
+  dubbingDetailLRV: { args: { materialId: 'text' }, page: () => DubbingDetailLRVPage },
   /** {"materialId": text} */
-  dubbingDetailCompleteLRV: { args: { materialId: 'text' } },
+  dubbingDetailCompleteLRV: { args: { materialId: 'text' }, page: () => DubbingDetailCompleteLRVPage },
   formLRV: { args: NO_ARGS },
   formNotSchoolLRV: { args: NO_ARGS },
-  submitResultLRV: { args: NO_ARGS },
+  /** {"worksId": text}: the submitted work, for its share sheet and poster */
+  submitResultLRV: { args: { worksId: 'text' }, page: () => SubmitResultLRVPage },
   /** {"childId": text} */
-  bindLevelLRV: { args: { childId: 'text' } },
+  bindLevelLRV: { args: { childId: 'text' }, page: () => BindLevelLRVPage },
   /** {"level": RollLevelResponseLRV} */
-  bindLevelSuccessLRV: { args: { level: 'record' } },
+  bindLevelSuccessLRV: { args: { level: 'record' }, page: () => BindLevelSuccessLRVPage },
   bookCourseLRV: { args: NO_ARGS },
   /** {"voiceDetail": VoiceDetailResponseLRV} */
   sharePosterLRV: { args: { voiceDetail: 'record' } },

@@ -36,3 +36,17 @@ export function isKnownRecord(record: MeCenterResponseLRV | undefined): boolean 
 export function hasSignedUpChild(record: MeCenterResponseLRV | undefined): boolean {
   return record?.status === '1';
 }
+
+/**
+ * What a page can honestly say of the record: a signed-up child (status "1"
+ * with its child part), no child signed up (any other status from the
+ * service), or nothing yet (no record from the service, or a signed-up record
+ * without its child, which must not pass for either).
+ */
+export type RecordKind = 'child' | 'noChild' | 'unknown';
+
+export function recordKind(record: MeCenterResponseLRV | undefined): RecordKind {
+  if (!isKnownRecord(record)) return 'unknown';
+  if (!hasSignedUpChild(record)) return 'noChild';
+  return record?.student ? 'child' : 'unknown';
+}

@@ -1,0 +1,15 @@
+import { cloneState, onAction, type Action, type ReducerMap } from '../../framework';
+import type { DubbingMaterialResponseLRV } from '../../model';
+import { DubbingMaterialLRVAction } from './action';
+import type { DubbingMaterialLRVState } from './state';
+
+function setMaterialList(state: DubbingMaterialLRVState, action: Action<DubbingMaterialResponseLRV[] | undefined>): DubbingMaterialLRVState {
+  const next = cloneState(state);
+  next.materialList = action.payload ?? [];
+  return next;
+}
+
+export const buildReducer: ReducerMap<DubbingMaterialLRVState> = {
+  [DubbingMaterialLRVAction.action]: onAction,
+  [DubbingMaterialLRVAction.setMaterialList]: setMaterialList,
+};

@@ -1,0 +1,12 @@
+import type { GlobalBaseState, StoreModel } from '../../global_state';
+import type { DubbingMaterialResponseLRV } from '../../model';
+
+export interface DubbingMaterialLRVState extends GlobalBaseState {
+  store: StoreModel | undefined;
+  /** The materials of the child's level, in the order of the reply. */
+  materialList: DubbingMaterialResponseLRV[];
+}
+
+export function initState(): DubbingMaterialLRVState {
+  return { store: undefined, materialList: [] };
+}
