@@ -14,10 +14,10 @@ function scriptsOf(page: Page): Set<string> {
   return seen;
 }
 
-/** Whether any of the scripts holds the contest's own code (its blank page's mark). */
+/** Whether any of the scripts holds the contest's own code (the mark of its page for unknown names). */
 async function holdsContest(page: Page, scripts: Set<string>): Promise<boolean> {
   const bodies = await Promise.all([...scripts].map((url) => page.evaluate((u) => fetch(u).then((r) => r.text()), url)));
-  return bodies.some((body) => body.includes('contest-coming-soon'));
+  return bodies.some((body) => body.includes('empty-contest-page'));
 }
 
 async function waitRoutes(page: Page, expected: string[]): Promise<void> {
@@ -28,7 +28,10 @@ describe('the contest opened by its link', () => {
   it('opens on top of the main page after the auto-login, and the system back leaves it to "/main"', async () => {
     const { page } = await suite.open({ prefs: SIGNED_IN, path: '/mainLRV', permissions: ['notifications'] });
     await waitForTop(page, 'mainLRV');
-    await topLayer(page).getByTestId('contest-coming-soon').waitFor();
+    // The home tab has read its record (the back would first close the loading indicator).
+    await topLayer(page).getByTestId('home-child').waitFor();
+    await page.getByTestId('contest-load').waitFor({ state: 'detached' });
+    await topLayer(page).getByRole('tablist').waitFor();
     await expect(routes(page)).resolves.toEqual(['/main', 'mainLRV']);
     // Followed once: the address no longer names the contest, so a reload starts the app as usual.
     expect(new URL(page.url()).pathname).toBe('/');
@@ -68,7 +71,7 @@ describe('the contest opened by its link', () => {
     await page.waitForLoadState('networkidle');
     await expect(holdsContest(page, scripts)).resolves.toBe(false);
     await page.evaluate(() => (window as any).kinlark.nav.pushNamed('homeLRV'));
-    await topLayer(page).getByTestId('contest-coming-soon').waitFor();
+    await waitForTop(page, 'homeLRV');
     await expect(holdsContest(page, scripts)).resolves.toBe(true);
     await expect(topLayer(page).getByRole('heading').innerText()).resolves.toBe('首页');
   });
@@ -76,8 +79,9 @@ describe('the contest opened by its link', () => {
 
 describe('the contest client in the browser', () => {
   it('decodes replies in its own worker and tells an integer code from a decimal one', async () => {
-    const { page } = await suite.open({ prefs: SIGNED_IN, path: '/homeLRV', permissions: ['notifications'] });
-    await waitForTop(page, 'homeLRV');
+    // A contest page that sends nothing of its own when it opens.
+    const { page } = await suite.open({ prefs: SIGNED_IN, path: '/submitResultLRV?worksId=502', permissions: ['notifications'] });
+    await waitForTop(page, 'submitResultLRV');
     const request = (path: string, query: Record<string, string>) =>
       page.evaluate(([p, q]) => (window as any).kinlark.contest.requestNetwork('contest', 'get', p, { queryParameters: q }), [path, query] as const);
     await expect(request('/TwLrv/PersonalCenter', { member_id: '1001' })).resolves.toMatchObject({
@@ -95,12 +99,13 @@ describe('the contest client in the browser', () => {
 
 describe('the contest helpers in the browser', () => {
   it('captures a part of the screen as a PNG at the display pixel ratio', async () => {
-    const { page } = await suite.open({ prefs: SIGNED_IN, path: '/homeLRV', permissions: ['notifications'] });
-    await waitForTop(page, 'homeLRV');
-    const blank = topLayer(page).getByTestId('contest-coming-soon');
-    await blank.waitFor();
-    const box = await blank.boundingBox();
-    const picture = await page.evaluate(() => (window as any).kinlark.contest.capturePng('.nav-layer[data-top="true"] [data-testid="contest-coming-soon"]'));
+    // A contest page that sends nothing when it opens; its app bar is the part captured.
+    const { page } = await suite.open({ prefs: SIGNED_IN, path: '/submitResultLRV?worksId=502', permissions: ['notifications'] });
+    await waitForTop(page, 'submitResultLRV');
+    const bar = topLayer(page).locator('header');
+    await bar.waitFor();
+    const box = await bar.boundingBox();
+    const picture = await page.evaluate(() => (window as any).kinlark.contest.capturePng('.nav-layer[data-top="true"] header'));
     expect(picture.signature).toEqual([0x89, 0x50, 0x4e, 0x47]);
     expect(picture.width).toBe(Math.round(box!.width * 2));
     expect(picture.height).toBe(Math.round(box!.height * 2));
