@@ -5,6 +5,8 @@ import { NavigatorController } from '../routes/navigator/NavigatorController';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { LocalUserDetails } from './LocalUserDetails';
 import { LOG_OUT_WAIT_MS, logOut } from './logOut';
+import { resetSession } from './resetSession';
+import { sessionGeneration } from './sessionExpiry';
 
 const net = vi.hoisted(() => ({ requestServeData: vi.fn() }));
 vi.mock('../net', async (original) => ({ ...(await original<typeof import('../net')>()), requestServeData: net.requestServeData }));
@@ -103,5 +105,17 @@ describe('log-out', () => {
     await Promise.all([first, second]);
     expect(net.requestServeData).toHaveBeenCalledTimes(1);
     await expectSignedOut(session, nav);
+  });
+});
+
+describe('the end of a session', () => {
+  it.each([
+    { who: 'a signed-in parent', session: signedIn, dropped: true },
+    // A guest sent by a guarded tab to the login screen comes back to what the home tab was loading.
+    { who: 'a guest', session: () => new LocalUserDetails(), dropped: false },
+  ])('drops the replies still out for $who: $dropped', async ({ session, dropped }) => {
+    const before = sessionGeneration();
+    await resetSession(session());
+    expect(sessionGeneration() !== before).toBe(dropped);
   });
 });

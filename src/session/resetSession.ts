@@ -4,6 +4,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { GlobalLoginPersistence } from './GlobalLoginPersistence';
 import type { LocalUserDetails } from './LocalUserDetails';
 import { PrefKeys } from './preferenceKeys';
+import { endSession } from './sessionExpiry';
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -20,9 +21,12 @@ async function removeEachStoredKey(): Promise<void> {
  * protected storage is emptied (so no credential outlives the session even
  * when a removal failed half-way) and every in-memory key but the edition flag
  * returns to its initial value. A storage failure is logged and the reset goes
- * on: the parent always ends signed out.
+ * on: the parent always ends signed out. Replies of requests that a signed-in
+ * session sent are dropped from here on; a guest's are not (a guest who opens
+ * the login screen and comes back keeps what the home tab was loading).
  */
 export async function resetSession(session: LocalUserDetails): Promise<void> {
+  if (session.getUserInfor('token') !== '') endSession();
   try {
     await GlobalLoginPersistence.clearData();
   } catch (error) {

@@ -23,6 +23,15 @@ export function isCurrentSession(sentIn: number): boolean {
   return sentIn === generation;
 }
 
+/**
+ * A signed-in session ends by the parent's own hand (log-out, changed number):
+ * replies still out belong to it and are dropped like those of an expired one,
+ * so none of them can reach the login screen (or report an expiry there).
+ */
+export function endSession(): void {
+  generation += 1;
+}
+
 /** Set once by the root; a later call replaces it (tests). Returns the remover. */
 export function setSessionExpiryHandler(next: ExpiryHandler): () => void {
   handler = next;
