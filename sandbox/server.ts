@@ -146,6 +146,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
             return reply.code(200).type('application/json').send('[1,2,3]');
           case 'empty':
             return reply.code(200).type('application/json').send('');
+          case 'refuse':
+            // A refused request changes nothing: the area never sees it.
+            return reply
+              .code(200)
+              .type('application/json; charset=utf-8')
+              .send(JSON.stringify(applyReplyFault({}, fault)));
           case 'reply':
             if (fault.location) reply.header('location', fault.location);
             return reply

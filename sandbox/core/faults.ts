@@ -29,7 +29,7 @@ export type FaultKind =
   | 'expired'
   /** The normal reply with "tokeninc" as the text "1". */
   | 'tokenincText'
-  /** A reply whose "error" is `code` with `tip`. */
+  /** A reply whose "error" is `code` with `tip`; the request is not carried out. */
   | 'refuse'
   /** `body` as it stands, with `status` (200) and `contentType` (JSON); works on paths no area serves. */
   | 'reply';
