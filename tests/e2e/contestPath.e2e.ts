@@ -8,6 +8,7 @@ import {
   multipartField,
   multipartFileName,
   openContest,
+  signedIn,
   recordSection,
   shownScore,
   top,
@@ -146,6 +147,22 @@ describe('the road of a work through the contest', () => {
     await waitForTop(page, 'dubbingMaterialLRV');
     await expect.poll(() => suite.requests('/TwLrv/MaterialList').length).toBe(lists + 1);
     await paw.getByTestId('dubbed-badge').waitFor();
+  });
+
+  it("the submit result's share buttons open the work's share sheet, its poster button the work's poster", async () => {
+    const { page } = await suite.open({ prefs: signedIn('1001'), path: '/submitResultLRV?worksId=502', permissions: ['notifications'] });
+    await waitForTop(page, 'submitResultLRV');
+    for (const icon of ['icon-facebook', 'icon-line']) {
+      await top(page).locator(`button[data-share="${icon}"]`).tap();
+      await waitForTop(page, 'shareDialog');
+      await page.goBack();
+      await waitForTop(page, 'submitResultLRV');
+    }
+    await top(page).getByRole('button', { name: zh('lrv_work_detail_8') }).tap();
+    await waitForTop(page, 'sharePosterLRV');
+    // The work was read for them each time; no share was claimed.
+    expect(suite.requests('/TwLrv/DynamicDetail').map((r) => paramOf(r, 'works_id'))).toEqual(['502', '502', '502']);
+    await expect(page.getByText('分享Facebook').count()).resolves.toBe(0);
   });
 
   it('shows the invitation to a member without a child, and the sheet that signs one up', async () => {
