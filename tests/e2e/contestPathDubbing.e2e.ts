@@ -62,7 +62,17 @@ describe('the dubbing page', () => {
 
   it('asks before the system back or the home button leaves an unfinished dubbing', async () => {
     const page = await openContest(suite);
-    await openMaterial(page, TWO_SECTIONS);
+    await top(page).getByRole('button', { name: zh('lrv_home_6') }).tap();
+    await waitForTop(page, 'dubbingMaterialLRV');
+    // Two taps in a row open one dubbing, which makes one work.
+    await top(page).getByRole('button', { name: TWO_SECTIONS }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await waitForTop(page, 'dubbingDetailLRV');
+    await card(page, '2').waitFor();
+    await expect(routes(page)).resolves.toEqual(['/main', 'mainLRV', 'dubbingMaterialLRV', 'dubbingDetailLRV']);
+    expect(suite.requests('/TwLrv/CreateWorks')).toHaveLength(1);
 
     await page.goBack();
     await waitForTop(page, 'confirmBackDialog');

@@ -5,6 +5,7 @@ import { ContestApi } from '../../net/endpoints';
 import { DubbingMaterialLRVAction, DubbingMaterialLRVActionCreator } from './action';
 import { routeOfMaterial } from './materialStatus';
 import type { DubbingMaterialLRVState } from './state';
+import { RouteConfigLRV } from '../../config/RouteConfigLRV';
 
 type Ctx = PageContext<DubbingMaterialLRVState>;
 
@@ -38,6 +39,8 @@ function routeToDubbingDetail(action: Action<number>, ctx: Ctx): void {
   if (index === undefined) return;
   const material = ctx.state.materialList[index];
   if (!material) return;
+  // A second tap while the first one's page slides in would make a second work.
+  if (ctx.nav?.top?.settings.name !== RouteConfigLRV.dubbingMaterialLRV) return;
   const route = routeOfMaterial(material, studentField(ctx.state.store, 'childId'));
   if (route) void ctx.nav?.pushNamed(route, { arguments: { materialId: material.materialId ?? '' } });
 }
