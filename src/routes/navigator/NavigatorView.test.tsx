@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from './NavigatorController';
 import { NavigatorView, useNavigator, useRoute } from './NavigatorView';
 import { FadeRoute } from '../PathRouter';
+import { interceptBack } from './backHandling';
 import { useState } from 'react';
 
 function Page({ name }: { name: string }) {
@@ -38,6 +39,32 @@ describe('NavigatorView', () => {
     act(() => vi.advanceTimersByTime(100));
     expect(screen.queryByTestId('second')).toBeNull();
     expect(screen.getByTestId('first').dataset.current).toBe('true');
+  });
+
+  it.each([
+    { taken: false, routes: ['first'] },
+    // A page that asks before it is left (the back is taken) stays after the swipe.
+    { taken: true, routes: ['first', 'second'] },
+  ])('pops a page swiped back from the left edge unless its back is taken ($taken)', ({ taken, routes }) => {
+    const nav = new NavigatorController((s) => ({ element: <Page name={s.name} />, transition: 'cupertino', duration: 100 }), {
+      initialRoute: 'first',
+    });
+    const { container } = render(<NavigatorView controller={nav} />);
+    act(() => {
+      void nav.pushNamed('second');
+      vi.advanceTimersByTime(100);
+    });
+    const asked = vi.fn(() => taken);
+    const stop = interceptBack(asked);
+    const edge = container.querySelector('[data-route="second"] .nav-back-edge');
+    expect(edge).not.toBeNull();
+    fireEvent.touchStart(edge!, { touches: [{ clientX: 2, clientY: 300 }] });
+    fireEvent.touchMove(edge!, { touches: [{ clientX: 300, clientY: 300 }] });
+    fireEvent.touchEnd(edge!, { touches: [] });
+    stop();
+    act(() => vi.advanceTimersByTime(200));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(nav.entries.map((e) => e.settings.name)).toEqual(routes);
   });
 
   it('closes a dialog on a barrier tap only when it is dismissible', async () => {

@@ -11,6 +11,7 @@ import {
   type TouchEvent as ReactTouchEvent,
 } from 'react';
 import { PageErrorBoundary } from '../../common/PageErrorBoundary';
+import { backIntercepted } from './backHandling';
 import type { Layer, NavigatorController } from './NavigatorController';
 import type { RouteSettings, TransitionKind } from './stack';
 
@@ -149,7 +150,9 @@ const RouteLayer = memo(function RouteLayer({ layer, nav, canSwipeBack }: LayerP
     const progress = Math.min(1, current.dx / width);
     const velocity = current.dx / Math.max(1, performance.now() - current.t);
     el.style.transform = '';
-    if (progress > 0.4 || (velocity > 0.5 && progress > 0.1)) {
+    // The swipe is a back like the system's: what takes that back (a page's
+    // leave prompt, an overlay) takes this one too, and the page springs back.
+    if ((progress > 0.4 || (velocity > 0.5 && progress > 0.1)) && !backIntercepted()) {
       nav.pop(undefined, { gestureProgress: progress });
     } else {
       play(el, enterFrames(entry.transition, progress), 200);
