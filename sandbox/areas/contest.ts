@@ -278,7 +278,7 @@ const contestArea: SandboxArea<ContestData> = {
       const work = workOf(contest(ctx.state), ctx.params.works_id);
       if (!work || work.status !== 'submitted') return fail(1, '作品不存在');
       const mark = `${ctx.params.member_id}|${today()}`;
-      if (work.voters.includes(mark)) return fail(1, '今天已经为这个作品投过票了');
+      if (work.voters.includes(mark)) return fail(1, '今天已投过这个作品，明天再来吧');
       work.voters.push(mark);
       work.votes += 1;
       return ok({ errortip: '投票成功' });
