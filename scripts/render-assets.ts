@@ -69,6 +69,21 @@ const contestPictures: Job[] = (
   ['mecenter/selected-avatar', 48, 40],
   ['common/blankImg', 226, 268],
   ['rank/tabacitve-line', 60, 16],
+  ['rank/rank-bg', 750, 360],
+  ['rank/btn-left-bg', 351, 88],
+  ['rank/btn-right-bg', 351, 88],
+  ['rank/icon-arrow-right', 24, 24],
+  ['rank/icon-rank1', 56, 56],
+  ['rank/icon-rank2', 56, 56],
+  ['rank/icon-rank3', 56, 56],
+  ['rank/icon-gift', 32, 32],
+  ['common/icon-search', 32, 32],
+  ['mecenter/form-bg', 750, 1464],
+  ['mecenter/form-topImg', 352, 152],
+  ['voicedetail/advertise', 750, 136],
+  ['voicedetail/icon-parse', 32, 32],
+  ['voicedetail/icon-watch', 32, 32],
+  ['voicedetail/icon-share', 32, 32],
   ] as const
 ).map(([name, width, height]) => ({ src: `lirovo/${name}.svg`, out: `lirovo/${name}.png`, width, height }));
 
