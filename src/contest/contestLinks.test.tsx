@@ -7,6 +7,7 @@ import { NavigatorView } from '../routes/navigator/NavigatorView';
 import { RouteConfigLRV } from './config/RouteConfigLRV';
 import { contestLinkOf, startContestLinks } from './contestLinks';
 import { ContestRoutePage, linkRoute } from './index';
+import { ComingSoonPage } from './pages/ComingSoonPage';
 
 beforeAll(() => initTranslations('zh'));
 
@@ -80,7 +81,8 @@ describe('the route table', () => {
   });
 
   it('opens the common blank page for a page not built yet, naming no page and no argument', () => {
-    const nav = new NavigatorController(() => ({ element: <ContestRoutePage name="voiceDetailLRV" args={{ worksId: '12' }} />, transition: 'none' }), {
+    // Every route has its page now: the blank page that stood in for them, as a route would show it.
+    const nav = new NavigatorController(() => ({ element: <ComingSoonPage />, transition: 'none' }), {
       initialRoute: 'voiceDetailLRV',
     });
     render(<NavigatorView controller={nav} />);

@@ -59,7 +59,7 @@ describe('the contest opened by its link', () => {
     await page.locator('.account-link').first().click();
     await waitForTop(page, 'voiceDetailLRV');
     await expect(routes(page)).resolves.toEqual(['/main', 'voiceDetailLRV']);
-    await topLayer(page).getByTestId('contest-coming-soon').waitFor();
+    await topLayer(page).getByRole('heading', { name: 'Peppa Pig 小猪佩奇' }).waitFor();
     await expect(topLayer(page).innerText()).resolves.not.toMatch(/voiceDetail|worksId|502/);
   });
 

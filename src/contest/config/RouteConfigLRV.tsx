@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { PageFrame } from '../framework/PageFrame';
 import type { PageDefinition, VisitedPage } from '../framework/types';
+import { BookCourseLRVPage } from '../pages/bookCourseLRV/page';
+import { FormLRVPage } from '../pages/formLRV/page';
+import { FormNotSchoolLRVPage } from '../pages/formNotSchoolLRV/page';
+import { RanklistLRVPage } from '../pages/ranklistLRV/page';
+import { SharePosterLRVPage } from '../pages/sharePosterLRV/page';
+import { VoiceDetailLRVPage } from '../pages/voiceDetailLRV/page';
+import { VoiceDynamicLRVPage } from '../pages/voiceDynamicLRV/page';
 import { ComingSoonPage } from '../pages/ComingSoonPage';
 import { StoreConfig } from './StoreConfig';
 import { BindLevelLRVPage } from '../pages/bindLevelLRV/page';
@@ -44,27 +51,27 @@ const table = {
   /** The contest's first page: the four tabs below. */
   mainLRV: { args: NO_ARGS, page: () => MainLRVPage },
   homeLRV: { args: NO_ARGS, page: () => HomeLRVPage },
-  voiceDynamicLRV: { args: NO_ARGS, blankTitle: 'lrv_dynamic_1' },
-  ranklistLRV: { args: NO_ARGS, blankTitle: 'lrv_rank_1' },
+  voiceDynamicLRV: { args: NO_ARGS, page: () => VoiceDynamicLRVPage },
+  ranklistLRV: { args: NO_ARGS, page: () => RanklistLRVPage },
   mecenterLRV: { args: NO_ARGS, page: () => MecenterLRVPage },
   /** {"worksId": text} */
-  voiceDetailLRV: { args: { worksId: 'text' } },
+  voiceDetailLRV: { args: { worksId: 'text' }, page: () => VoiceDetailLRVPage },
   dubbingMaterialLRV: { args: NO_ARGS, page: () => DubbingMaterialLRVPage },
   /** {"materialId": text} */
   dubbingDetailLRV: { args: { materialId: 'text' }, page: () => DubbingDetailLRVPage },
   /** {"materialId": text} */
   dubbingDetailCompleteLRV: { args: { materialId: 'text' }, page: () => DubbingDetailCompleteLRVPage },
-  formLRV: { args: NO_ARGS },
-  formNotSchoolLRV: { args: NO_ARGS },
+  formLRV: { args: NO_ARGS, page: () => FormLRVPage },
+  formNotSchoolLRV: { args: NO_ARGS, page: () => FormNotSchoolLRVPage },
   /** {"worksId": text}: the submitted work, for its share sheet and poster */
   submitResultLRV: { args: { worksId: 'text' }, page: () => SubmitResultLRVPage },
   /** {"childId": text} */
   bindLevelLRV: { args: { childId: 'text' }, page: () => BindLevelLRVPage },
   /** {"level": RollLevelResponseLRV} */
   bindLevelSuccessLRV: { args: { level: 'record' }, page: () => BindLevelSuccessLRVPage },
-  bookCourseLRV: { args: NO_ARGS },
+  bookCourseLRV: { args: NO_ARGS, page: () => BookCourseLRVPage },
   /** {"voiceDetail": VoiceDetailResponseLRV} */
-  sharePosterLRV: { args: { voiceDetail: 'record' } },
+  sharePosterLRV: { args: { voiceDetail: 'record' }, page: () => SharePosterLRVPage },
 } satisfies Record<string, RouteEntry>;
 
 export type ContestRouteName = keyof typeof table;

@@ -1,0 +1,7 @@
+import { action, pageActions } from '../../framework';
+
+export const SharePosterLRVAction = pageActions('SharePosterLRV', ['action', 'saveImage']);
+
+export const SharePosterLRVActionCreator = {
+  saveImage: () => action(SharePosterLRVAction.saveImage),
+};
