@@ -1,4 +1,7 @@
+import { useLayoutEffect } from 'react';
+import { sessionNotifiers } from '../session/SessionContext';
 import { RouteConfigLRV } from './config/RouteConfigLRV';
+import { GlobalActionCreator, GlobalStore } from './global_state';
 import { EmptyContestPage } from './pages/ComingSoonPage';
 import './net/contestBridge';
 
@@ -7,8 +10,22 @@ import './net/contestBridge';
  * first contest route, never with the first screen.
  */
 
+/**
+ * The signed-in member's id goes into the global store as a contest page comes
+ * on screen, before its first request: also a page opened by a link without
+ * the main tabs page below it (a shared work's page votes for the member).
+ */
+function useSignedInMember(): void {
+  useLayoutEffect(() => {
+    const id = sessionNotifiers().userDetails.getUserInfor('member_id');
+    const memberId = typeof id === 'string' ? id : '';
+    if (GlobalStore.store.getState().store.memberId !== memberId) GlobalStore.store.dispatch(GlobalActionCreator.changeMemberId(memberId));
+  }, []);
+}
+
 /** The page a contest route shows: the table's page, or an empty page for a name it does not know. */
 export function ContestRoutePage({ name, args }: { name: string; args?: Record<string, unknown> }) {
+  useSignedInMember();
   return <>{RouteConfigLRV.routes.buildPage(name, args) ?? <EmptyContestPage />}</>;
 }
 
