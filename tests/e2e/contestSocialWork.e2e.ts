@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { e2eSuite } from './support/app';
 import { openContest, top } from './support/contestPath';
 import { loaded, openTab, refusesInTurn, sent } from './support/contestSocial';
-import { routes, toast, waitForTop, zh } from './support/screen';
+import { routes, SIGNED_IN, toast, waitForTop, zh } from './support/screen';
 
 const suite = e2eSuite();
 
@@ -81,6 +81,17 @@ describe('a work', () => {
     await loaded(page);
     expect(await routes(page)).toEqual(['/main', 'mainLRV', 'voiceDetailLRV']);
     await expect(votes(page)).resolves.toBe('41');
+  });
+
+  it('opened by its link, without the contest\'s main page below it, votes for the signed-in member', async () => {
+    const { page } = await suite.open({ prefs: SIGNED_IN, path: '/voiceDetailLRV?worksId=501', permissions: ['notifications'] });
+    await waitForTop(page, 'voiceDetailLRV');
+    await top(page).getByRole('heading', { name: 'Peppa Pig 小猪佩奇' }).waitFor();
+    await loaded(page);
+    await expect(routes(page)).resolves.toEqual(['/main', 'voiceDetailLRV']);
+    await top(page).getByRole('button', { name: zh('lrv_work_detail_2'), exact: true }).tap();
+    await waitForTop(page, 'voteSuccessDialog');
+    expect(sent(suite, '/TwLrv/Vote')).toEqual([{ works_id: '501', member_id: '1001' }]);
   });
 
   it('counts a vote from 0 when the work came without a vote count', async () => {
