@@ -24,6 +24,47 @@ async function openFirstRankedWork(page: Page): Promise<string> {
 
 const votes = (page: Page) => top(page).getByTestId('work-votes').innerText();
 
+/**
+ * The share of the pixels of one picture that no pixel of the other matches at
+ * or next to the same place (so that letters drawn a pixel apart still match).
+ */
+function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const decode = async (base64: string) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const g = canvas.getContext('2d')!;
+        g.drawImage(bitmap, 0, 0);
+        return g.getImageData(0, 0, bitmap.width, bitmap.height);
+      };
+      const [x, y] = [await decode(first), await decode(second)];
+      if (x.width !== y.width || x.height !== y.height) return 1;
+      const { width, height } = x;
+      const near = (i: number, j: number) =>
+        Math.max(Math.abs(x.data[i] - y.data[j]), Math.abs(x.data[i + 1] - y.data[j + 1]), Math.abs(x.data[i + 2] - y.data[j + 2])) <= 48;
+      let differing = 0;
+      for (let row = 0; row < height; row += 1) {
+        for (let col = 0; col < width; col += 1) {
+          const i = (row * width + col) * 4;
+          let matched = false;
+          for (let dr = -1; dr <= 1 && !matched; dr += 1) {
+            for (let dc = -1; dc <= 1 && !matched; dc += 1) {
+              const r = row + dr;
+              const c = col + dc;
+              if (r >= 0 && r < height && c >= 0 && c < width) matched = near(i, (r * width + c) * 4);
+            }
+          }
+          if (!matched) differing += 1;
+        }
+      }
+      return differing / (width * height);
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
 /** Taps the dimmed area above a centred prompt. */
 const tapOutside = (page: Page) => page.touchscreen.tap(8, 60);
 
@@ -141,6 +182,8 @@ describe('a work', () => {
     const onScreen = await qrModulesOnScreen(page, expected.size, 1);
     expect(onScreen).toEqual(Array.from(expected.data, (bit) => bit === 1));
 
+    const shown = await poster.screenshot({ animations: 'disabled' });
+
     // A tap does nothing; a long press opens the save sheet.
     await poster.tap();
     await expect(routes(page)).resolves.toEqual(['/main', 'mainLRV', 'voiceDetailLRV', 'sharePosterLRV']);
@@ -153,6 +196,8 @@ describe('a work', () => {
     const box = (await poster.boundingBox())!;
     expect(file.subarray(1, 4).toString('latin1')).toBe('PNG');
     expect([file.readUInt32BE(16), file.readUInt32BE(20)]).toEqual([Math.round(box.width * 2), Math.round(box.height * 2)]);
+    // And it is what the poster showed, but for the edges of letters (the child's picture alone is over 1 % of it).
+    expect(await differingShare(page, file, shown)).toBeLessThan(0.008);
   });
 });
 
