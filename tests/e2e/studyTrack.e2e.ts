@@ -251,7 +251,11 @@ describe('Taiwan edition', () => {
     await top(page).getByRole('heading', { name: tw('dg') }).waitFor();
     await expect.poll(() => top(page).getByTestId('timer-label').allTextContents()).toEqual(['30分鐘', '30分鐘']);
     await top(page).getByRole('button', { name: new RegExp(tw('w59')) }).click();
-    await page.locator('.adm-picker').getByText('150分鐘', { exact: true }).waitFor();
+    await top(page).getByTestId('picker-sheet').getByText('150分鐘', { exact: true }).waitFor();
+    // The system back closes the picker and leaves the page.
+    await page.goBack();
+    await top(page).getByTestId('locus-setting').waitFor();
+    await expect(routes(page)).resolves.toEqual(['/main', '/locusSetting']);
   });
 });
 
@@ -312,9 +316,9 @@ describe('learning-track settings', () => {
 
     // The reminder's time from the picker: saved as on.
     await settings.getByRole('button', { name: new RegExp(zh('w57')) }).click();
-    const sheet = page.locator('.adm-picker');
+    const sheet = top(page).getByTestId('picker-sheet');
     await sheet.getByText('40分钟', { exact: true }).tap();
-    await sheet.getByText(zh('w64'), { exact: true }).click();
+    await sheet.getByRole('button', { name: zh('w64') }).click();
     await expect.poll(() => params('/Stuapp/SettingType', 'intervalremindTime')).toEqual(['2400']);
     await expect.poll(() => timerLabels(page)).toEqual(['40分钟', '30分钟']);
 

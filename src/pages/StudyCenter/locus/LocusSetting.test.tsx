@@ -130,8 +130,8 @@ describe('learning-track settings', () => {
     await openWith({ error: 1 });
     expect(labels()).toEqual(['30分钟', '30分钟']);
     fireEvent.click(screen.getAllByRole('button', { name: /自动退出时间/ })[0]);
-    const sheet = await screen.findByText('选择时间');
-    fireEvent.click(within(sheet.parentElement!).getByText('确定'));
+    const sheet = await screen.findByRole('dialog', { name: '选择时间' });
+    fireEvent.click(within(sheet).getByText('确定'));
     await settle();
     // The picker opens on its first choice.
     expect(lastSave().params.autologoutTime).toBe(900);

@@ -1,7 +1,8 @@
-import { Picker, Switch } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PageAppBar, PageScaffold } from '../../../common/PageAppBar';
+import { showColumnPicker } from '../../../common/PickerSheet';
 import { PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageLoad';
 import { mapOf } from '../../../common/readers';
 import { dh, dw, fontPx } from '../../../common/scale';
@@ -10,6 +11,7 @@ import { isErrorNumberZero, requestServeData, verdictOf } from '../../../net';
 import { showActionFailure } from '../../../common/replyText';
 import { tr } from '../../../i18n';
 import { Routes } from '../../../routes/Routes';
+import { useNavigator } from '../../../routes/navigator/NavigatorView';
 import { useLocalUserDetails } from '../../../session/SessionContext';
 import { useOpenPath } from '../shared/useOpenPath';
 import { editionOf, isSignedIn, studentParams } from '../shared/studySession';
@@ -193,13 +195,14 @@ export function LocusSetting() {
     [load, session, t],
   );
 
-  const [picking, setPicking] = useState<Which | null>(null);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const choices = minuteChoiceLabels(tabApi);
-  const columns = [choices.map((label, i) => ({ label, value: String(MINUTE_CHOICES[i]) }))];
-  const openPicker = (which: Which) => {
-    setPicking(which);
-    setPickerOpen(true);
+  const nav = useNavigator();
+  const openPicker = async (which: Which) => {
+    const choices = minuteChoiceLabels(tabApi);
+    // Always opens on the first choice.
+    const picked = await showColumnPicker(nav, { title: t('w65'), cancelText: t('w63'), confirmText: t('w64') }, choices);
+    const index = picked === undefined ? -1 : choices.indexOf(picked);
+    // A chosen time is always saved as on.
+    if (index >= 0) save(which, { on: true, seconds: MINUTE_CHOICES[index] * 60 });
   };
 
   const unit = t('w62');
@@ -222,7 +225,7 @@ export function LocusSetting() {
             />
           </span>
         }
-        picker={{ tips: t('w57'), label: minutesLabel(timers.remind.seconds, unit), onOpen: () => openPicker('remind') }}
+        picker={{ tips: t('w57'), label: minutesLabel(timers.remind.seconds, unit), onOpen: () => void openPicker('remind') }}
       />
       <Row
         title={t('w58')}
@@ -237,7 +240,7 @@ export function LocusSetting() {
             />
           </span>
         }
-        picker={{ tips: t('w59'), label: minutesLabel(timers.quit.seconds, unit), onOpen: () => openPicker('quit') }}
+        picker={{ tips: t('w59'), label: minutesLabel(timers.quit.seconds, unit), onOpen: () => void openPicker('quit') }}
       />
       <Row
         title={t('w61')}
@@ -250,22 +253,6 @@ export function LocusSetting() {
   return (
     <PageScaffold bar={<PageAppBar title={t('dg')} />} background="#F5F5F5" scroll={false}>
       <PageLoadView load={load} render={render} pull={false} style={{ background: '#F5F5F5' }} />
-      <Picker
-        columns={columns}
-        // Always opens on the first choice.
-        value={[String(MINUTE_CHOICES[0])]}
-        visible={pickerOpen}
-        title={t('w65')}
-        cancelText={<span style={{ color: '#666666' }}>{t('w63')}</span>}
-        confirmText={<span style={{ color: ORANGE }}>{t('w64')}</span>}
-        onClose={() => setPickerOpen(false)}
-        onConfirm={(value) => {
-          const minutes = Number(value[0]);
-          if (!picking || !Number.isFinite(minutes)) return;
-          // A chosen time is always saved as on.
-          save(picking, { on: true, seconds: minutes * 60 });
-        }}
-      />
     </PageScaffold>
   );
 }
