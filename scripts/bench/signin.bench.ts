@@ -83,7 +83,7 @@ async function signIn({ sandbox, browser }: BenchContext): Promise<SignIn> {
     const home = HOME_REQUESTS.map((path) => timings.find((t) => t.name.includes(path) && t.startTime >= tap));
     if (!reply || home.some((t) => !t)) throw new Error('the login or the home requests were not seen');
     const lastHome = Math.max(...home.map((t) => t!.startTime));
-    return { articles, requestsAfterReply: lastHome - reply.responseEnd, requestsAfterTap: lastHome - tap, longestTask: longestMainThreadTask(trace) };
+    return { articles, requestsAfterReply: lastHome - reply.responseEnd, requestsAfterTap: lastHome - tap, longestTask: longestMainThreadTask(trace, { fromInput: true }) };
   } finally {
     await context.close();
   }

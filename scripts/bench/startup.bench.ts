@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { SIGNED_IN } from '../../tests/e2e/support/screen';
 import type { BenchContext, BenchRow } from './index';
 import { librariesIn, REFERENCE_PATH, type BuiltChunks } from './support/builds';
@@ -25,7 +25,8 @@ import { SIGNS, type SignName } from './support/screens';
  * runs with its spread:
  * - the first screen's code: the JavaScript and CSS a fresh start asks for
  *   before its first screen is painted (gzip), and the libraries it holds;
- * - a fresh start (nothing stored, nothing cached) to the intro painted;
+ * - a fresh start (nothing stored, nothing cached) to the intro's first slide
+ *   painted, and to the privacy guide that opens over it;
  * - a returning start (cache warm) to the login-choose screen, and, for a
  *   signed-in parent, to the home tab's articles painted.
  */
@@ -67,24 +68,39 @@ function gzipOf(buildDir: string, url: string, prefix = ''): number {
   return gzipSync(readFileSync(join(buildDir, path)), { level: 9 }).length;
 }
 
+/** Waits until the page has asked for nothing new for a second (what it fetches after its first screen). */
+async function settled(page: Page): Promise<void> {
+  let count = -1;
+  for (let round = 0; round < 30; round += 1) {
+    const now = (await resourceTimings(page)).length;
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(1000);
+  }
+}
+
 interface Start {
   painted: number;
+  /** When the screen that follows in the same start (`then`) was painted. */
+  then?: number;
   /** Code asked for before the screen was painted (file URLs). */
   before: string[];
   /** Code asked for after it, until the page settled. */
   after: string[];
 }
 
-async function start(context: BrowserContext, url: string, sign: SignName, settle = false): Promise<Start> {
+async function start(context: BrowserContext, url: string, sign: SignName, settle = false, then?: SignName): Promise<Start> {
   const { page } = await throttledPage(context);
   try {
-    await page.addInitScript(paintWatch({ [sign]: SIGNS[sign] }));
+    await page.addInitScript(paintWatch(then ? { [sign]: SIGNS[sign], [then]: SIGNS[then] } : { [sign]: SIGNS[sign] }));
     await page.goto(url, { waitUntil: 'commit' });
     const painted = await paintedAt(page, sign);
-    if (settle) await page.waitForLoadState('networkidle');
+    const thenPainted = then ? await paintedAt(page, then) : undefined;
+    if (settle) await settled(page);
     const code = (await resourceTimings(page)).filter(isBundled);
     return {
       painted,
+      then: thenPainted,
       before: code.filter((t) => t.startTime <= painted).map((t) => t.name),
       after: code.filter((t) => t.startTime > painted).map((t) => t.name),
     };
@@ -93,12 +109,12 @@ async function start(context: BrowserContext, url: string, sign: SignName, settl
   }
 }
 
-async function freshStarts(browser: Browser, url: string, sign: SignName, runs: number): Promise<Start[]> {
+async function freshStarts(browser: Browser, url: string, sign: SignName, runs: number, then?: SignName): Promise<Start[]> {
   const starts: Start[] = [];
   for (let run = 0; run < runs; run += 1) {
     const context = await phoneContext(browser);
     try {
-      starts.push(await start(context, url, sign, run === 0));
+      starts.push(await start(context, url, sign, run === 0, then));
     } finally {
       await context.close();
     }
@@ -153,7 +169,7 @@ export default async function startupBench({ buildDir, sandbox, browser, chunks,
   const appUrl = `${sandbox.url}/`;
   const refPrefix = `/${REFERENCE_PATH}`;
 
-  const freshApp = await freshStarts(browser, appUrl, 'intro', RUNS);
+  const freshApp = await freshStarts(browser, appUrl, 'intro', RUNS, 'introGuide');
   const freshRef = await freshStarts(browser, referenceUrl, 'reference', RUNS);
   const loginApp = await returningStarts(browser, appUrl, 'chooseLogin', RUNS, { isNotFirst: 'true' });
   const loginRef = await returningStarts(browser, referenceUrl, 'reference', RUNS);
@@ -190,6 +206,7 @@ export default async function startupBench({ buildDir, sandbox, browser, chunks,
       pass: extraLogin.length === 0,
     },
     { ...ratioRow('fresh start to intro painted (4x CPU)', painted(freshApp), painted(freshRef)), goal: undefined, pass: undefined },
+    { name: 'fresh start to the privacy guide over the intro (4x CPU)', value: formatSpread(spread(freshApp.map((s) => s.then ?? NaN))) },
     ratioRow('returning start to login-choose painted (4x CPU)', painted(loginApp), painted(loginRef)),
     ratioRow('returning start, signed in, to home articles painted (4x CPU)', painted(homeApp), painted(loginRef)),
   ];

@@ -65,8 +65,11 @@ export async function throttledPage(context: BrowserContext): Promise<{ page: Pa
 
 /**
  * A screen counts as painted when every `all` selector matches and no `none`
- * selector does: the time is taken in the page (ms since the navigation
- * started) after the next frame has been produced.
+ * selector does. The time (ms since the navigation started) is taken in the
+ * frame that draws it: for `all` elements, when the frame has laid them out
+ * (their first ResizeObserver report, which comes after layout and just before
+ * the paint, whatever other tasks the page queues); for a sign with `none`
+ * selectors, when that frame begins (its animation-frame callback).
  */
 export interface ScreenSign {
   all: string[];
@@ -85,16 +88,25 @@ export function paintWatch(signs: Record<string, ScreenSign>): string {
     window.__benchMarks = {};
     document.addEventListener('pointerdown', () => { window.__benchPress = performance.now(); }, true);
     const pending = new Set(Object.keys(signs));
-    const shown = (sign) => sign.all.every((s) => document.querySelector(s)) && !(sign.none || []).some((s) => document.querySelector(s));
+    const holds = (sign) => sign.all.every((s) => document.querySelector(s)) && !(sign.none || []).some((s) => document.querySelector(s));
     const check = () => {
       for (const name of [...pending]) {
-        if (!shown(signs[name])) continue;
+        const sign = signs[name];
+        if (!holds(sign)) continue;
         pending.delete(name);
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => { window.__benchMarks[name] = performance.now(); };
-          channel.port2.postMessage(0);
+        if (sign.none) {
+          requestAnimationFrame(() => { window.__benchMarks[name] = performance.now(); });
+          continue;
+        }
+        const elements = sign.all.map((s) => document.querySelector(s));
+        const laidOut = new Set();
+        const resize = new ResizeObserver((entries) => {
+          for (const entry of entries) laidOut.add(entry.target);
+          if (laidOut.size < elements.length) return;
+          window.__benchMarks[name] = performance.now();
+          resize.disconnect();
         });
+        for (const el of elements) resize.observe(el);
       }
       if (pending.size === 0) observer.disconnect();
     };
@@ -140,20 +152,33 @@ interface TraceEvent {
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { type?: string } };
 }
 
-/** The longest task of the renderer's main thread in a Chromium trace, in ms. */
-export function longestMainThreadTask(trace: Buffer): number {
+const INPUT_EVENTS = new Set(['touchstart', 'pointerdown', 'mousedown']);
+
+/**
+ * The longest task of the renderer's main thread in a Chromium trace, in ms;
+ * with `fromInput`, only tasks from the first press on (the trace's own start
+ * is no task of the page).
+ */
+export function longestMainThreadTask(trace: Buffer, options: { fromInput?: boolean } = {}): number {
   const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
   const mainThreads = new Set(
     events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
+  const onMain = (e: TraceEvent) => mainThreads.has(`${e.pid}:${e.tid}`);
+  let from = -Infinity;
+  if (options.fromInput) {
+    const press = events.filter((e) => onMain(e) && e.name === 'EventDispatch' && INPUT_EVENTS.has(e.args?.data?.type ?? '')).sort((a, b) => a.ts - b.ts)[0];
+    if (press) from = press.ts;
+  }
   let longest = 0;
   for (const e of events) {
-    if (e.ph === 'X' && e.name === 'RunTask' && e.dur !== undefined && mainThreads.has(`${e.pid}:${e.tid}`)) {
+    if (e.ph === 'X' && e.name === 'RunTask' && e.dur !== undefined && onMain(e) && e.ts + e.dur >= from) {
       longest = Math.max(longest, e.dur / 1000);
     }
   }
