@@ -1,4 +1,3 @@
-import initSqlJs, { type Database } from 'sql.js';
 import { log } from '../../common/log';
 import {
   checkImageReply,
@@ -7,20 +6,17 @@ import {
   type FetchedImage,
   type ImageStore,
 } from './ImageCache';
-import { sqlJsExecutor } from './sqlJsExecutor';
+import type { PictureIndex } from './sqlJsIndex';
+import { openWorkerIndex } from './workerIndex';
 
 /**
  * The browser's image cache: bytes in the Cache Storage API, the index in SQLite
- * (sql.js, its WebAssembly file served from "assets/sql-wasm.wasm"), whose
- * database file is kept in IndexedDB and saved shortly after each change.
+ * (sql.js in a worker of its own, see sqlJsIndex), whose database file is kept
+ * in IndexedDB and saved shortly after each change.
  */
 
 const BYTES_CACHE = 'kinlark-images-v1';
 const KEY_PREFIX = '/__image-cache/';
-const IDB_NAME = 'kinlark-image-index';
-const IDB_STORE = 'files';
-const IDB_KEY = 'index.sqlite';
-const SAVE_DELAY_MS = 400;
 
 /**
  * Downloads one picture of the app's own origin. A picture of another host is
@@ -70,78 +66,32 @@ export function cacheStorageStore(cache: Cache, origin: string = location.origin
   };
 }
 
-function idbOpen(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(IDB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(IDB_STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-  });
-}
-
-function idbRequest<T>(db: IDBDatabase, mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const request = act(db.transaction(IDB_STORE, mode).objectStore(IDB_STORE));
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-/** Saves the database file a moment after the last change, and at once when the page is hidden. */
-function saver(idb: IDBDatabase, db: Database): { changed: () => void; save: () => Promise<void> } {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let dirty = false;
-  let last: Promise<void> = Promise.resolve();
-  const save = (): Promise<void> => {
-    if (timer) clearTimeout(timer);
-    timer = undefined;
-    if (dirty) {
-      dirty = false;
-      const file = db.export();
-      last = idbRequest(idb, 'readwrite', (store) => store.put(file, IDB_KEY)).then(
-        () => undefined,
-        (error: unknown) => log.warn('image index not saved:', String(error)),
-      );
-    }
-    return last;
-  };
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') void save();
-  });
-  window.addEventListener('pagehide', () => void save());
-  return {
-    changed: () => {
-      dirty = true;
-      timer ??= setTimeout(() => void save(), SAVE_DELAY_MS);
-    },
-    save,
-  };
+/** The index in its worker, or in place where no worker can run. */
+async function openIndex(): Promise<PictureIndex> {
+  // Absolute: the worker resolves addresses against its own script's.
+  const wasmUrl = new URL(`${import.meta.env.BASE_URL}assets/sql-wasm.wasm`, location.href).href;
+  try {
+    return await openWorkerIndex(wasmUrl);
+  } catch (error) {
+    log.warn('image index worker unavailable, the index runs in place:', String(error));
+    return (await import('./sqlJsIndex')).openSqlJsIndex(wasmUrl);
+  }
 }
 
 export async function openImageCache(): Promise<ImageCache<Blob>> {
   if (typeof caches === 'undefined' || typeof indexedDB === 'undefined') {
     throw new Error('Cache Storage or IndexedDB is not available here');
   }
-  const [SQL, idb, bytes] = await Promise.all([
-    initSqlJs({ locateFile: () => `${import.meta.env.BASE_URL}assets/sql-wasm.wasm` }),
-    idbOpen(),
-    caches.open(BYTES_CACHE),
-  ]);
-  const saved = await idbRequest<unknown>(idb, 'readonly', (store) => store.get(IDB_KEY)).catch(() => undefined);
-  let db: Database;
-  try {
-    db = saved instanceof Uint8Array ? new SQL.Database(saved) : new SQL.Database();
-    db.prepare('SELECT COUNT(*) FROM sqlite_master').free();
-  } catch (error) {
-    // An unreadable index starts afresh; the sweep then drops the bytes it named.
-    log.warn('image index unreadable, starting a new one:', String(error));
-    db = new SQL.Database();
-  }
-  const saving = saver(idb, db);
+  const [index, bytes] = await Promise.all([openIndex(), caches.open(BYTES_CACHE)]);
+  // Pending changes are saved at once when the page is hidden.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') void index.save().catch(() => undefined);
+  });
+  window.addEventListener('pagehide', () => void index.save().catch(() => undefined));
   return ImageCache.open({
-    sql: sqlJsExecutor(db, saving.changed),
+    sql: index.sql,
     store: cacheStorageStore(bytes),
     fetchImage: fetchWebImage,
-    flush: saving.save,
+    flush: index.save,
   });
 }
