@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { loadLegalArea, loadLoginArea, loadMainArea } from '../routes/areas';
+import { loadLegalArea, loadLoginChooseArea, loadMainArea } from '../routes/areas';
 import { lazyPage } from '../routes/lazyPage';
 
 const MainEntry = lazyPage<{ index: number; tab: number }>(loadMainArea, 'MainEntry');
-const LoginChoosePage = lazyPage(loadLoginArea, 'LoginChoosePage');
+const LoginChoosePage = lazyPage(loadLoginChooseArea, 'LoginChoosePage');
 const GuidingDetailsPage = lazyPage(loadLegalArea, 'GuidingDetailsPage');
 const TwGuidingDetailsPage = lazyPage(loadLegalArea, 'TwGuidingDetailsPage');
 const UserGuidingDetails = lazyPage(loadLegalArea, 'UserGuidingDetails');

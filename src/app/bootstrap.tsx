@@ -4,7 +4,7 @@ import { log } from '../common/log';
 import { orientation } from '../platform/orientation';
 import { preferences } from '../platform/preferences';
 import { createAppShell, MyApp } from './MyApp';
-import { ensureToolkitBindings } from './toolkitBindings';
+import { preloadReturningStart } from './start/startupPreloads';
 
 function StartupFailure({ onRetry }: { onRetry: () => void }) {
   return (
@@ -18,12 +18,13 @@ function StartupFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * The program's entry, strictly in order: toolkit bindings, the preference store
- * loaded, the screen locked to portrait (a failure is logged and start-up goes
- * on), then the root. Nothing else happens before the root.
+ * The program's entry, strictly in order: the preference store loaded, the
+ * screen locked to portrait (a failure is logged and start-up goes on), then
+ * the root. Nothing else happens before the root but fetching the code of the
+ * first screens (no request, no session read). The toolkit's imperative render
+ * is bound by the toasts, its only user, when they load.
  */
 export async function main(container: HTMLElement): Promise<void> {
-  ensureToolkitBindings();
   document.title = settings.appName;
   const root = createRoot(container);
   try {
@@ -33,6 +34,7 @@ export async function main(container: HTMLElement): Promise<void> {
     root.render(<StartupFailure onRetry={() => window.location.reload()} />);
     return;
   }
+  preloadReturningStart(preferences());
   try {
     await orientation().lockPortrait();
   } catch (error) {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { applyStatusBarLook } from '../platform/systemBars';
 import { dh } from './scale';
 import { useNavigator, useOptionalRoute } from '../routes/navigator/NavigatorView';
+import { dropFocus } from './UnfocusArea';
 
 export interface PageAppBarProps {
   title: ReactNode;
@@ -24,11 +25,7 @@ export interface PageAppBarProps {
 /** The least size of a tap target, as the toolkit's icon buttons keep. */
 const MIN_TAP_TARGET = 48;
 
-/** Blurs the focused field so the keyboard closes before a page goes. */
-export function dropFocus(): void {
-  const active = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
-  active?.blur?.();
-}
+export { dropFocus };
 
 function Chevron() {
   return (

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { tr } from '../i18n';
 import { log } from './log';
 import { fontPx } from './scale';
 
@@ -13,21 +13,21 @@ interface State {
   failed: boolean;
 }
 
+/** Its texts come through `tr`: the boundary is part of the first screen's code, which holds no translation engine. */
 function FailedPage({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation();
   return (
     <div
       role="alert"
       data-testid="page-failed"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, background: '#fff', padding: 24 }}
     >
-      <span style={{ color: '#666666', fontSize: fontPx(28), textAlign: 'center' }}>{t('page_failed')}</span>
+      <span style={{ color: '#666666', fontSize: fontPx(28), textAlign: 'center' }}>{tr('page_failed')}</span>
       <button
         type="button"
         onClick={onRetry}
         style={{ border: '1px solid #F06E0E', color: '#F06E0E', background: '#fff', borderRadius: 18, padding: '6px 24px', fontSize: fontPx(28), cursor: 'pointer' }}
       >
-        {t('page_retry')}
+        {tr('page_retry')}
       </button>
     </div>
   );

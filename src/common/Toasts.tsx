@@ -1,5 +1,4 @@
-import { Toast } from 'antd-mobile';
-import { fontPx } from './scale';
+import { log } from './log';
 
 /** How long a short toast stays, as the phones' short toast does. */
 export const TOAST_MS = 2000;
@@ -22,6 +21,38 @@ function announce(text: string): void {
   liveRegion.textContent = text;
 }
 
+type ToastKit = typeof import('./toastKit');
+
+let kit: ToastKit | undefined;
+let kitLoad: Promise<ToastKit> | undefined;
+
+/** Loads the toolkit's toast ahead of the first toast (a failed load is tried again by the next toast). */
+export function preloadToasts(): Promise<ToastKit> {
+  kitLoad ??= import('./toastKit').then(
+    (loaded) => {
+      kit = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      kitLoad = undefined;
+      throw error;
+    },
+  );
+  return kitLoad;
+}
+
+/** Shows the toast now when the toolkit's toast is in, else as soon as it is (in call order). */
+function present(text: string): void {
+  if (kit) {
+    kit.showToolkitToast(text, TOAST_MS);
+    return;
+  }
+  preloadToasts().then(
+    (loaded) => loaded.showToolkitToast(text, TOAST_MS),
+    (error: unknown) => log.error('toast not shown:', String(error)),
+  );
+}
+
 /**
  * One short toast in the middle of the display: white text on black at 60 %
  * opacity (global.css, "app-toast"), design font size 25. A null or undefined
@@ -35,13 +66,7 @@ export const Toasts = {
     if (text === null || text === undefined) return;
     if (Date.now() < heldUntil) return;
     announce(text);
-    Toast.show({
-      position: 'center',
-      duration: TOAST_MS,
-      maskClickable: true,
-      maskClassName: 'app-toast',
-      content: <span style={{ fontSize: fontPx(25) }}>{text}</span>,
-    });
+    present(text);
   },
   /**
    * A toast that no other replaces while it shows: the one message that stands

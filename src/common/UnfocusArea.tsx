@@ -1,5 +1,11 @@
 import type { ReactNode, PointerEvent } from 'react';
 
+/** Blurs the focused field so the keyboard closes before a page goes. */
+export function dropFocus(): void {
+  const active = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null;
+  active?.blur?.();
+}
+
 const TAKES_TAPS = 'input, textarea, select, button, a[href], label, [role="button"], [tabindex], [contenteditable="true"]';
 
 /**

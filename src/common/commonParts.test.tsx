@@ -10,7 +10,7 @@ import { PlaceholderPage } from './PlaceholderPage';
 import { CommonClearance } from './CommonClearance';
 import { setupScaling } from './scale';
 import { SelectItem } from './SelectItem';
-import { Toasts } from './Toasts';
+import { preloadToasts, Toasts } from './Toasts';
 
 beforeAll(async () => {
   await initTranslations('zh');
@@ -68,7 +68,9 @@ describe('shared page parts', () => {
     [undefined, 0],
     ['', 1],
     ['登录成功', 1],
-  ])('Toasts.show(%j) asks for %i toast', (text, count) => {
+  ])('Toasts.show(%j) asks for %i toast', async (text, count) => {
+    // The toolkit's toast is a chunk of its own; once it is in, a toast shows at once.
+    await preloadToasts();
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
     act(() => Toasts.show(text));
     expect(show).toHaveBeenCalledTimes(count);

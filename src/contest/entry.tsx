@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { area } from '../routes/areas';
 import { lazyPage } from '../routes/lazyPage';
 
 /**
@@ -6,7 +7,7 @@ import { lazyPage } from '../routes/lazyPage';
  * name that holds "LRV" to `contestRoute`, which shows the page once the
  * contest's chunk has loaded. Nothing else of the contest is in this bundle.
  */
-export const loadContest = () => import('./index');
+export const loadContest = area(() => import('./index'));
 
 const ContestRoutePage = lazyPage<{ name: string; args?: Record<string, unknown> }>(loadContest, 'ContestRoutePage');
 

@@ -86,6 +86,11 @@ export class BackgroundDecoder<O> {
     });
   }
 
+  /** Starts the worker ahead of the first reply, where replies go to it. */
+  warmUp(): void {
+    if (!Constant.isTest && this.path === 'worker') this.theWorker();
+  }
+
   /** The benchmark's switch between the two paths (undefined: the app's way). */
   choosePath(path: DecodePath | undefined): void {
     this.path = path ?? APP_DECODE_PATH;
@@ -177,6 +182,11 @@ export function decodeStats(): DecodeStats {
 /** The benchmark compares the two paths through the same client (undefined: back to the app's way). */
 export function chooseDecodePath(path: DecodePath | undefined): void {
   schoolDecoder.choosePath(path);
+}
+
+/** Starts the decode worker ahead of the first reply (a screen that will send requests shows). */
+export function warmUpDecoder(): void {
+  schoolDecoder.warmUp();
 }
 
 /** Drops the worker and the counts (tests). */

@@ -16,6 +16,14 @@ export function loadAxios(): Promise<AxiosStatic> {
   return loading;
 }
 
+/** Fetches the library ahead of the first request (a screen that will send one shows). */
+export function preloadHttpClient(): Promise<void> {
+  return loadAxios().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * One client of the library, made with the first request that needs it and
  * kept; a library that failed to load is tried again with the next request.

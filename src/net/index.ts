@@ -6,7 +6,8 @@ export { BaseEntity, PARSE_FAILURE_CODE, PARSE_FAILURE_MESSAGE, UNKNOWN_CODE, UN
 export { ExceptionHandle, NetCodes } from './ExceptionHandle';
 export { AdapterInterceptor } from './AdapterInterceptor';
 export { parseData } from './replyDecoder';
-export { decodeStats } from './backgroundDecoder';
+export { decodeStats, warmUpDecoder } from './backgroundDecoder';
+export { preloadHttpClient } from './httpClient';
 export * from './success';
 export * from './types';
 import './netBridge';

@@ -49,7 +49,7 @@ async function bridgeRequestServeData(name: string, method: string, params: Requ
   return reply === null ? null : maskedPreview(reply);
 }
 
-registerWebBridge('net', {
+export const netBridge = {
   requestNetwork: bridgeRequestNetwork,
   requestServeData: bridgeRequestServeData,
   stats: decodeStats,
@@ -57,4 +57,6 @@ registerWebBridge('net', {
   chooseDecodePath,
   appDecodePath: APP_DECODE_PATH,
   methods: Object.values(Method),
-});
+};
+
+registerWebBridge('net', netBridge);

@@ -18,8 +18,9 @@ describe('first screen', () => {
   ])('with %s stored applies its edition to the texts and the session', async (_case, prefs, fromSet, fromFlag, set, flag) => {
     await changeTranslationSet(fromSet as 'zh' | 'tw');
     const harness = await renderStart(() => <Guiding />, { prefs, session: (n) => n.userDetails.setTabApi(fromFlag) });
+    // The intro does not wait for the texts: its first slide has none.
     await screen.findByTestId('starting-stub');
-    expect(currentTranslationSet()).toBe(set);
+    await waitFor(() => expect(currentTranslationSet()).toBe(set));
     expect(harness.notifiers.userDetails.getUserInfor('tabApi')).toBe(flag);
   });
 

@@ -1,17 +1,20 @@
-import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { log } from '../../common/log';
 import { useMountedRef } from '../../common/useMounted';
-import { changeTranslationSet, currentTranslationSet } from '../../i18n';
+import { changeTranslationSet, currentTranslationSet, onTranslationSetChange } from '../../i18n';
 import { preferences } from '../../platform/preferences';
 import { GlobalLoginPersistence } from '../../session/GlobalLoginPersistence';
 import type { LocalUserDetails } from '../../session/LocalUserDetails';
 import { PrefKeys } from '../../session/preferenceKeys';
 import { useLocalUserDetails } from '../../session/SessionContext';
-import { Loading } from './Loading';
+import { lazyPage } from '../../routes/lazyPage';
 import { settleProtectedStorage } from './protectedStorage';
+import { loadSplash } from './startChunks';
 import { Starting } from './Starting';
 import { StartFrame } from './StartFrame';
+
+// Its chunk is asked for at start-up as soon as the stored flags say it will show.
+const Loading = lazyPage(loadSplash, 'Loading', { fallback: () => null });
 
 /**
  * Applies the stored edition: "tw" selects the traditional set and the Taiwan
@@ -27,15 +30,16 @@ export async function applyStoredEdition(stored: string | undefined, session: Lo
 }
 
 /**
- * The first screen: it applies the stored edition, then shows the auto-login
- * splash once the intro has been finished, or the intro itself. The stored
+ * The first screen: it applies the stored edition and shows the auto-login
+ * splash once the intro has been finished, or the intro itself. The splash
+ * shows the edition's texts, so it waits for them; the intro's first slide
+ * has none and draws at once. The stored
  * edition is read once; it is applied once read and again whenever what it
  * governs changes under the screen (the session's edition flag, the loaded
  * translation set).
  */
 export function Guiding() {
   const session = useLocalUserDetails();
-  const { i18n } = useTranslation();
   const mounted = useMountedRef();
   const [isNotFirst] = useState(() => preferences().getBool(PrefKeys.isNotFirst));
   /** The stored edition once read: undefined while the read is pending, null when nothing is stored. */
@@ -55,7 +59,8 @@ export function Guiding() {
   }, [mounted]);
 
   const tabApi = session.getUserInfor('tabApi');
-  const language = i18n.language;
+  // The set the texts come from; the translation engine may start after this screen.
+  const language = useSyncExternalStore(onTranslationSetChange, currentTranslationSet);
   useEffect(() => {
     if (stored === undefined) return;
     applyStoredEdition(stored ?? undefined, session)
@@ -66,5 +71,5 @@ export function Guiding() {
       });
   }, [stored, tabApi, language, session, mounted]);
 
-  return <StartFrame testId="guiding">{applied ? isNotFirst ? <Loading /> : <Starting /> : null}</StartFrame>;
+  return <StartFrame testId="guiding">{isNotFirst ? applied ? <Loading /> : null : <Starting />}</StartFrame>;
 }

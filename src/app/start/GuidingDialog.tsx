@@ -1,5 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import { dropFocus } from '../../common/PageAppBar';
+import { dropFocus } from '../../common/UnfocusArea';
 import { dw, fontPx } from '../../common/scale';
 import { settings } from '../../config/settings';
 import { useNavigator } from '../../routes/navigator/NavigatorView';

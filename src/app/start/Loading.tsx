@@ -5,7 +5,6 @@ import { mapOf } from '../../common/readers';
 import { dh, dw, fontPx } from '../../common/scale';
 import { Toasts } from '../../common/Toasts';
 import { tr } from '../../i18n';
-import { DioUtils, Method } from '../../net';
 import { preferences } from '../../platform/preferences';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { GlobalLoginPersistence } from '../../session/GlobalLoginPersistence';
@@ -89,6 +88,9 @@ export function Loading() {
       let answered = false;
       const sentIn = sessionGeneration();
       try {
+        // The network layer comes with the first start-up that needs it (start-up asks for it early).
+        const { DioUtils, Method } = await import('../../net');
+        if (signal.aborted) return;
         await DioUtils.requestNetwork(Method.get, '/Base/MemoryTokenLogin', isTaiwan, {
           queryParameters: { member_id: storedMemberId, member_pass: storedPass },
           signal,

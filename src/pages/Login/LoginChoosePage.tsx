@@ -14,7 +14,7 @@ import { GlobalLoginPersistence } from '../../session/GlobalLoginPersistence';
 import type { LocalUserDetails } from '../../session/LocalUserDetails';
 import { PrefKeys } from '../../session/preferenceKeys';
 import { useLocalUserDetails } from '../../session/SessionContext';
-import { ORANGE } from './parts';
+import { ORANGE } from './colors';
 
 /** The script choices of the dialog, in their order. */
 const SCRIPT_CHOICES = ['简体', '繁體'] as const;

@@ -3,11 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { PageAppBar, PageScaffold } from '../../common/PageAppBar';
 import { dh, dw, fontPx, setupScaling } from '../../common/scale';
 import { trimmed, type CodeTypeValue, type FormCheck } from './formRules';
+import { ORANGE } from './colors';
 import { useAuthCodeButton } from './useFormRequest';
 import './login.css';
 
+export { ORANGE };
+
 /** The look shared by the account forms (design units of the 750 x 1624 design). */
-export const ORANGE = '#F06E0E';
 const BUSY_BACKGROUND = 'rgba(0, 0, 0, 0.12)';
 
 /** A field's grey 20 x 20 icon, drawn from one path of a 24 x 24 box. */

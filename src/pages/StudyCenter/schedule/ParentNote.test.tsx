@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toasts } from '../../../common/Toasts';
-import { i18next, initTranslations, tr } from '../../../i18n';
+import { initTranslations, tr } from '../../../i18n';
+import { i18next } from '../../../i18n/engine';
 import { createSessionNotifiers, SessionProvider } from '../../../session/SessionContext';
 import { ParentNote } from './ParentNote';
 

@@ -1,0 +1,56 @@
+import { preloadToasts } from '../common/Toasts';
+import { area, loadHomeArea, loadLoginArea, loadLoginChooseArea, loadMainArea, preloadInTurn, type AreaLoader } from '../routes/areas';
+import type { NavigatorController } from '../routes/navigator/NavigatorController';
+import { firstScreenShown, markFirstScreenShown } from './start/firstScreen';
+
+/**
+ * Route-level preloading: while a screen shows, the code of the screens it
+ * leads to is fetched, so that they draw in the frame that pushes them (no
+ * blank page, no chunks asked for one after the other). Each list starts once
+ * the screen has painted, so it never competes with that screen's own paint.
+ */
+
+/** The network layer, its HTTP library and its decode worker, for the screens that send requests. */
+export const loadNetwork: AreaLoader = area(() =>
+  import('../net').then(async (net) => {
+    net.warmUpDecoder();
+    await net.preloadHttpClient();
+    return net;
+  }),
+);
+
+/** The toolkit's toast, which every screen may show. */
+const toastKit: AreaLoader = area(preloadToasts);
+
+const NEXT: Record<string, AreaLoader[]> = {
+  // A parent not signed in: the forms, then what a sign-in opens.
+  '/chooseLogin': [loadLoginArea, loadNetwork, loadMainArea, loadHomeArea],
+  '/passwordLogin': [loadNetwork, loadMainArea, loadHomeArea],
+  '/codeLogin': [loadNetwork, loadMainArea, loadHomeArea],
+  '/codeRegister': [loadNetwork, loadMainArea, loadHomeArea],
+  // The intro's button leads to the login choice.
+  '/': [loadLoginChooseArea],
+};
+
+/** Follows the navigator's top route for the run of the app; returns the function that stops it. */
+export function preloadNextScreens(nav: NavigatorController): () => void {
+  const done = new Set<string>();
+  let stopped = false;
+  const follow = () => {
+    const top = nav.top?.settings.name;
+    if (top === undefined || done.has(top)) return;
+    done.add(top);
+    // Any screen after the first route is the first screen of a returning start.
+    if (top !== '/') markFirstScreenShown();
+    void firstScreenShown.then(() => {
+      if (stopped) return;
+      void preloadInTurn(toastKit, ...(NEXT[top] ?? []));
+    });
+  };
+  const stop = nav.subscribe(follow);
+  follow();
+  return () => {
+    stopped = true;
+    stop();
+  };
+}

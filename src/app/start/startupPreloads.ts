@@ -1,0 +1,23 @@
+import { preloadTranslations } from '../../i18n';
+import type { PreferenceStore } from '../../platform/preferences';
+import { loadHomeArea, loadLoginChooseArea, loadMainArea, preloadAreas } from '../../routes/areas';
+import { PrefKeys } from '../../session/preferenceKeys';
+import { loadNetwork } from '../routePreloads';
+import { loadSplash } from './startChunks';
+
+/**
+ * What a returning start asks for as soon as the preferences have loaded, all
+ * at once rather than one after the other: the texts, the splash and the
+ * screen that most likely follows it. A stored member id says that the
+ * auto-login will open the main page (so the network layer and the main and
+ * home chunks come now); without one it leads to the login choice. It is only
+ * a guess for the fetching: the splash decides from the stored session itself.
+ * A fresh start asks for nothing here: its first screen draws from the entry.
+ */
+export function preloadReturningStart(prefs: PreferenceStore): void {
+  if (!prefs.getBool(PrefKeys.isNotFirst)) return;
+  preloadTranslations(prefs.getText(PrefKeys.tabApi) === 'tw' ? ['tw'] : []);
+  preloadAreas(loadSplash);
+  if (prefs.getString(PrefKeys.userId) !== '') preloadAreas(loadNetwork, loadMainArea, loadHomeArea);
+  else preloadAreas(loadLoginChooseArea);
+}
