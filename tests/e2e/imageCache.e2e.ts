@@ -40,8 +40,10 @@ async function probeStates(page: Page, count: number, state: string) {
 const stats = async (page: Page) => (await bridge(page)).evaluate((cache) => cache.stats());
 
 describe('network images with the disk cache', () => {
-  it('opens by itself once the start-up has settled, without loading its engine for the first screen', async () => {
+  it('opens by itself once the start-up has settled, without loading its engine for the first screen, its index in a worker', async () => {
     const { page } = await suite.open();
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
     await page.waitForFunction(() => Boolean((window as any).kinlark?.imageCache));
     // The first screen is up and its own loading is over: the engine has not been fetched.
     await page.waitForLoadState('networkidle');
@@ -50,6 +52,8 @@ describe('network images with the disk cache', () => {
     );
     expect(engineAtStart).toBe(false);
     await page.waitForFunction(() => (window as any).kinlark.imageCache.stats().ready === true, undefined, { timeout: 15000 });
+    // The SQLite engine compiles and the index runs off the UI thread.
+    expect(workers.filter((url) => /\/assets\/indexWorker-[\w-]+\.js$/.test(url))).toHaveLength(1);
   });
 
   it('fetches an address shown twice once, and serves it from disk after a restart', async () => {

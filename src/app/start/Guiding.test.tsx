@@ -43,7 +43,7 @@ describe('first screen', () => {
     const harness = await renderStart(() => <Guiding />, { prefs: { tabApi: 'tw' } });
     await screen.findByTestId('starting-stub');
     const session = harness.notifiers.userDetails;
-    expect(session.getUserInfor('tabApi')).toBe(true);
+    await waitFor(() => expect(session.getUserInfor('tabApi')).toBe(true));
     act(() => session.setTabApi(false));
     await waitFor(() => expect(session.getUserInfor('tabApi')).toBe(true));
     await act(async () => void (await changeTranslationSet('zh')));
