@@ -2,47 +2,23 @@ import type { AxiosResponse } from 'axios';
 import { log } from '../common/log';
 import { apiHost } from '../config/settings';
 import { tr } from '../i18n';
-import { AdapterInterceptor, serverFailureText } from './AdapterInterceptor';
+import { AdapterInterceptor } from './AdapterInterceptor';
 import { decodeInBackground } from './backgroundDecoder';
 import { BaseEntity, UNKNOWN_CODE, UNKNOWN_MESSAGE, type DecodedEnvelope } from './BaseEntity';
+import { callbackConnection, envelopeVerdict, methodNameOf, pathOf, runCallback } from './callbackMechanics';
 import { withinTimeLimit } from './deadline';
 import { ExceptionHandle } from './ExceptionHandle';
 import { encodeForm, withQuery } from './formEncoding';
-import { sharedClient } from './httpClient';
 import { netConfig } from './netConfig';
 import { describeFailure, devLogReply } from './netLog';
 import { Method, type RequestNetworkOptions } from './types';
 import { isCurrentSession, reportSessionExpired, sessionGeneration } from '../session/sessionExpiry';
 
-const METHOD_NAMES: Record<Method, string> = {
-  [Method.get]: 'GET',
-  [Method.post]: 'POST',
-  [Method.put]: 'PUT',
-  [Method.patch]: 'PATCH',
-  [Method.delete]: 'DELETE',
-  [Method.head]: 'HEAD',
-};
-
-function getRequestMethod(method: Method): string | undefined {
-  return Object.prototype.hasOwnProperty.call(METHOD_NAMES, method) ? METHOD_NAMES[method] : undefined;
-}
-
-const is2xx = (status: number) => status >= 200 && status < 300;
-
-/** A caller's callback that throws must not turn one outcome into two, nor escape. */
-function invoke(name: string, callback: () => void): void {
-  try {
-    callback();
-  } catch (error) {
-    log.error(`${name} callback failed: ${describeFailure(error)}`);
-  }
-}
-
 function reportError(options: RequestNetworkOptions, code: number | undefined, message: string): void {
   const onError = options.onError;
   if (!onError) return;
-  if (code === undefined) invoke('onError', () => onError(UNKNOWN_CODE, UNKNOWN_MESSAGE));
-  else invoke('onError', () => onError(code, message));
+  if (code === undefined) runCallback('onError', () => onError(UNKNOWN_CODE, UNKNOWN_MESSAGE));
+  else runCallback('onError', () => onError(code, message));
 }
 
 /**
@@ -61,24 +37,13 @@ class DioUtilsClient {
   private constructor() {}
 
   /** The one HTTP client, made with the first request. */
-  private readonly client = sharedClient((axios) => {
-    const client = axios.create({
-      // The body comes as text and is decoded in the worker, never by the client.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      // Every status is a reply; AdapterInterceptor decides what it means.
-      validateStatus: () => true,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    });
-    AdapterInterceptor.install(client);
-    return client;
-  });
+  private readonly client = callbackConnection();
 
   async requestNetwork(method: Method, url: string, isTaiwan: boolean, options: RequestNetworkOptions = {}): Promise<void> {
     try {
       await this.request(method, url, isTaiwan, options);
     } catch (error) {
-      log.error(`request ${String(url).split('?')[0]} failed: ${describeFailure(error)}`);
+      log.error(`request ${pathOf(url)} failed: ${describeFailure(error)}`);
     }
   }
 
@@ -86,8 +51,8 @@ class DioUtilsClient {
     const { signal } = options;
     if (signal?.aborted) return;
     const sentIn = sessionGeneration();
-    const path = url.split('?')[0];
-    const methodName = getRequestMethod(method);
+    const path = pathOf(url);
+    const methodName = methodNameOf(method);
     if (!methodName) {
       log.error(`request ${path}: unknown method`);
       reportError(options, UNKNOWN_CODE, tr('z10'));
@@ -130,19 +95,17 @@ class DioUtilsClient {
     if (envelope.tokenExpired) {
       // The app signs out once and shows the login screen; this caller hears nothing.
       reportSessionExpired(sentIn);
-    } else if (envelope.code === 0 && !is2xx(received)) {
-      // Only a 2xx reply may succeed, whatever a failure page's body claims.
-      reportError(options, received, serverFailureText(received));
-    } else if (envelope.code === 0) {
-      if (options.isList) {
-        const onSuccessList = options.onSuccessList;
-        if (onSuccessList) invoke('onSuccessList', () => onSuccessList(envelope.listData));
-      } else {
-        const onSuccess = options.onSuccess;
-        if (onSuccess) invoke('onSuccess', () => onSuccess(envelope.message, envelope.data));
-      }
+      return;
+    }
+    const verdict = envelopeVerdict(envelope.code, envelope.message, received);
+    if (!verdict.ok) {
+      reportError(options, verdict.code, verdict.message);
+    } else if (options.isList) {
+      const onSuccessList = options.onSuccessList;
+      if (onSuccessList) runCallback('onSuccessList', () => onSuccessList(envelope.listData));
     } else {
-      reportError(options, envelope.code, envelope.message);
+      const onSuccess = options.onSuccess;
+      if (onSuccess) runCallback('onSuccess', () => onSuccess(envelope.message, envelope.data));
     }
   }
 }

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { createServer, type Server, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../sandbox/core/faults';
-import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { ESCAPED_TEXTS } from '../../sandbox/areas/netcheck';
 import { initTranslations, tr } from '../i18n';
+import { closedPort, garbageServer, netSandbox } from '../testing/netSandbox';
 import { DioUtils } from './DioUtils';
 import { DEFAULT_TIMEOUT_MS, setNetTimeout } from './netConfig';
 import { requestServeData } from './requestServeData';
@@ -32,29 +32,13 @@ async function dio(method: Method, url: string, options: RequestNetworkOptions =
   return calls;
 }
 
-let sandbox: Sandbox;
-let lines: string[];
-
 function pointAt(base: string) {
   hosts.zh = `${base}/sandbox/school/zh`;
   hosts.tw = `${base}/sandbox/school/tw`;
 }
 
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  await initTranslations('zh');
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  pointAt(sandbox.url);
-  lines = [];
-  for (const kind of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, kind).mockImplementation((...parts: unknown[]) => {
-      lines.push(parts.map(String).join(' '));
-    });
-  }
-});
+const net = netSandbox((sandbox) => pointAt(sandbox.url));
+beforeAll(() => initTranslations('zh'));
 afterEach(() => setNetTimeout());
 
 // An API name that no screen sends, so no sandbox area serves it: only the faults answer.
@@ -115,19 +99,19 @@ const shapes: Array<{
 
 describe('reply shapes through both clients', () => {
   it.each(shapes)('$title', async ({ status, body, isList, dio: expected, serve }) => {
-    sandbox.faults.set(PATH, { kind: 'reply', status: status ?? 200, body });
+    net.sandbox.faults.set(PATH, { kind: 'reply', status: status ?? 200, body });
     const expiries = vi.fn();
     const stop = setSessionExpiryHandler(expiries);
     expect(await dio(Method.get, PATH, { isList })).toEqual(expected[0] === 'none' ? [] : [expected]);
     await vi.waitFor(() => expect(expiries).toHaveBeenCalledTimes(serve === 'expired' ? 1 : 0));
 
-    lines = [];
+    net.clearLines();
     const reply = await requestServeData(NAME, 'get', null, false);
     stop();
     if (serve === 'reply') expect(reply).toEqual(JSON.parse(body));
     else expect(reply).toBeNull();
-    if (serve === 'expired') expect(lines).toContain('过期了...');
-    if (serve === 'error') expect(lines.some((line) => line.startsWith('ERROR:======>'))).toBe(true);
+    if (serve === 'expired') expect(net.lines).toContain('过期了...');
+    if (serve === 'error') expect(net.lines.some((line) => line.startsWith('ERROR:======>'))).toBe(true);
   });
 
   it('reports a 2 MB reply whole', async () => {
@@ -138,36 +122,20 @@ describe('reply shapes through both clients', () => {
 });
 
 /** A port that nothing listens on. */
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
-
 /** A server that answers every request with bytes that are no HTTP. */
-async function garbageServer(): Promise<Server> {
-  const server = createServer((socket) => {
-    socket.on('data', () => socket.end('HTTP/1.1 abc\r\nnonsense\r\n\r\n'));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return server;
-}
-
 describe('an expired login', () => {
   it('is reported once for many replies, and replies of the ended session are dropped', async () => {
     const expiries = vi.fn();
     const stop = setSessionExpiryHandler(expiries);
     try {
       // Three requests out at once; the first reply says the login has expired.
-      sandbox.faults.set(PATH, { kind: 'delay', ms: 200 });
+      net.sandbox.faults.set(PATH, { kind: 'delay', ms: 200 });
       const slowDio = dio(Method.get, PATH);
       const slowServe = requestServeData(NAME, 'get', null, false);
       // One that ends without a reply after the expiry reaches nobody either.
-      sandbox.faults.set('/Video/VideoDetail', { kind: 'drop', ms: 200 });
+      net.sandbox.faults.set('/Video/VideoDetail', { kind: 'drop', ms: 200 });
       const slowDropped = dio(Method.get, '/Video/VideoDetail');
-      sandbox.faults.set('/Base/GetMessage', { kind: 'reply', status: 200, body: ok({ tokeninc: 0 }) });
+      net.sandbox.faults.set('/Base/GetMessage', { kind: 'reply', status: 200, body: ok({ tokeninc: 0 }) });
       const before = sessionGeneration();
       await Promise.all([requestServeData('GetMessage', 'get', null, false), dio(Method.get, '/Base/GetMessage')]);
       expect(sessionGeneration()).toBe(before + 1);
@@ -209,8 +177,8 @@ describe('transport faults', () => {
   it.each(faults)('$title', async ({ fault, serveFault, host, dio: expected, serve }) => {
     setNetTimeout(150);
     let garbage: Server | undefined;
-    if (fault) sandbox.faults.set('/Sandbox/ping', fault);
-    if (fault || serveFault) sandbox.faults.set(PATH, serveFault ?? fault!);
+    if (fault) net.sandbox.faults.set('/Sandbox/ping', fault);
+    if (fault || serveFault) net.sandbox.faults.set(PATH, serveFault ?? fault!);
     if (host === 'refused') pointAt(`http://127.0.0.1:${await closedPort()}`);
     if (host === 'garbage') {
       garbage = await garbageServer();
@@ -218,26 +186,26 @@ describe('transport faults', () => {
     }
     try {
       expect(await dio(Method.get, '/Sandbox/ping')).toEqual([expected()]);
-      lines = [];
+      net.clearLines();
       expect(await requestServeData(NAME, 'get', null, false)).toBeNull();
-      expect(lines.some((line) => line.startsWith('ERROR:======>') && serve.test(line))).toBe(true);
+      expect(net.lines.some((line) => line.startsWith('ERROR:======>') && serve.test(line))).toBe(true);
     } finally {
       garbage?.close();
     }
   });
 
   it('keeps 15 s as the time-out a slow reply gets by default', async () => {
-    sandbox.faults.set('/Sandbox/ping', { kind: 'delay', ms: 400 });
+    net.sandbox.faults.set('/Sandbox/ping', { kind: 'delay', ms: 400 });
     const [outcome] = await dio(Method.get, '/Sandbox/ping');
     expect(outcome[0]).toBe('onSuccess');
   });
 
   it('silences every callback of a request whose screen closed, before and while it runs', async () => {
-    sandbox.faults.set('/Sandbox/ping', { kind: 'delay', ms: 300 });
+    net.sandbox.faults.set('/Sandbox/ping', { kind: 'delay', ms: 300 });
     const closed = new AbortController();
     closed.abort();
     expect(await dio(Method.get, '/Sandbox/ping', { signal: closed.signal })).toEqual([]);
-    expect(sandbox.log.forPath('/Sandbox/ping')).toHaveLength(0);
+    expect(net.sandbox.log.forPath('/Sandbox/ping')).toHaveLength(0);
 
     const closing = new AbortController();
     setTimeout(() => closing.abort(), 50);
@@ -317,7 +285,7 @@ describe('the time limit runs on the clock the page or test controls', () => {
     const calls = await pending;
     await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
     expect(calls).toEqual([]);
-    expect(lines.join('\n')).not.toMatch(/ETIMEDOUT|RequestTimeout/);
+    expect(net.lines.join('\n')).not.toMatch(/ETIMEDOUT|RequestTimeout/);
     await vi.waitFor(() => expect(silent.open()).toBe(0));
   });
 });
@@ -333,15 +301,15 @@ describe('what is sent', () => {
     await DioUtils.requestNetwork(Method.get, '/Base/MemoryTokenLogin', false, { queryParameters: params });
     await DioUtils.requestNetwork(Method.post, '/Base/PasswordLogin', true, { params });
 
-    const [get] = sandbox.log.forPath('/PersonalCenter/GetMessage');
+    const [get] = net.sandbox.log.forPath('/PersonalCenter/GetMessage');
     expect([get.method, get.edition, get.rawQuery, get.rawBody]).toEqual(['GET', 'zh', encoded, '']);
     expect(get.params).toEqual(pairs);
-    const [post] = sandbox.log.forPath('/PersonalCenter/SetChild');
+    const [post] = net.sandbox.log.forPath('/PersonalCenter/SetChild');
     expect([post.method, post.edition, post.rawQuery, post.rawBody]).toEqual(['POST', 'tw', '', encoded]);
     expect(post.contentType).toContain('application/x-www-form-urlencoded');
-    const [dioGet] = sandbox.log.forPath('/Base/MemoryTokenLogin');
+    const [dioGet] = net.sandbox.log.forPath('/Base/MemoryTokenLogin');
     expect([dioGet.method, dioGet.rawQuery]).toEqual(['GET', encoded]);
-    const [dioPost] = sandbox.log.forPath('/Base/PasswordLogin');
+    const [dioPost] = net.sandbox.log.forPath('/Base/PasswordLogin');
     expect([dioPost.method, dioPost.edition, dioPost.rawBody]).toEqual(['POST', 'tw', encoded]);
     expect(dioPost.contentType).toContain('application/x-www-form-urlencoded');
   });
@@ -349,8 +317,8 @@ describe('what is sent', () => {
   it('posts the family notes to the path with both slashes', async () => {
     await requestServeData('memberNote', 'post', { note: 'x' }, false);
     await requestServeData('memberTwiceNote', 'post', null, false);
-    expect(sandbox.log.forPath('/Stuapp//memberNote')).toHaveLength(1);
-    expect(sandbox.log.forPath('/Stuapp//memberTwiceNote')[0].rawBody).toBe('');
+    expect(net.sandbox.log.forPath('/Stuapp//memberNote')).toHaveLength(1);
+    expect(net.sandbox.log.forPath('/Stuapp//memberTwiceNote')[0].rawBody).toBe('');
   });
 
   // Forms await it without a catch: whatever goes wrong, it resolves.
@@ -367,8 +335,8 @@ describe('what is sent', () => {
     ['a parameter that cannot be written', 'GetMessage', 'post', { a: unwritable }],
   ])('sends nothing for %s', async (_title, name, method, params) => {
     expect(await requestServeData(name, method, params, false)).toBeNull();
-    expect(sandbox.log.all()).toHaveLength(0);
-    expect(lines.some((line) => line.startsWith('ERROR:======>'))).toBe(true);
+    expect(net.sandbox.log.all()).toHaveLength(0);
+    expect(net.lines.some((line) => line.startsWith('ERROR:======>'))).toBe(true);
   });
 
   it('writes no secret, no query and no form body to the console', async () => {
@@ -381,15 +349,15 @@ describe('what is sent', () => {
       { kind: 'drop' },
     ];
     for (const fault of shapesToTry) {
-      sandbox.faults.set('/Base/MemoryTokenLogin', fault);
-      sandbox.faults.set('/Base/PasswordLogin', fault);
+      net.sandbox.faults.set('/Base/MemoryTokenLogin', fault);
+      net.sandbox.faults.set('/Base/PasswordLogin', fault);
       await requestServeData('MemoryTokenLogin', 'get', secrets, false);
       await requestServeData('PasswordLogin', 'post', secrets, false);
       await DioUtils.requestNetwork(Method.get, '/Base/MemoryTokenLogin', false, { queryParameters: secrets });
       await DioUtils.requestNetwork(Method.post, '/Base/PasswordLogin', false, { params: secrets });
     }
-    expect(lines.length).toBeGreaterThan(0);
-    const all = lines.join('\n');
+    expect(net.lines.length).toBeGreaterThan(0);
+    const all = net.lines.join('\n');
     for (const value of Object.values(secrets)) expect(all).not.toContain(value);
     expect(all).not.toMatch(/member_pass=|\?member_id/);
   });

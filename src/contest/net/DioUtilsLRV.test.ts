@@ -1,30 +1,16 @@
 // @vitest-environment node
-import { createServer, type AddressInfo, type Server } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AddressInfo, Server } from 'node:net';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../sandbox/core/faults';
-import { createSandbox, type Sandbox } from '../../../sandbox/server';
 import { Constant } from '../../common/Constant';
 import { setNetTimeout } from '../../net/netConfig';
 import { MeCenterResponseLRV } from '../model';
+import { contestHosts } from '../../testing/contestHosts';
+import { closedPort, garbageServer, netSandbox } from '../../testing/netSandbox';
 import { NumberLexeme } from './contestJson';
 import { DioUtilsLRV, Method, type RequestNetworkOptionsLRV } from './DioUtilsLRV';
 
-const hosts = vi.hoisted(() => ({ base: '' }));
-vi.mock('../../config/settings', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../config/settings')>();
-  return {
-    ...original,
-    settings: {
-      ...original.settings,
-      get contestHost() {
-        return `${hosts.base}/sandbox/school/tw`;
-      },
-      get dubbingHost() {
-        return `${hosts.base}/sandbox/dubbing`;
-      },
-    },
-  };
-});
+vi.mock('../../config/settings', async (original) => (await import('../../testing/contestHosts')).withContestHosts(await original()));
 
 type Outcome = ['onSuccess', unknown, string | undefined] | ['onSuccessList', unknown[]] | ['onError', number, string | undefined];
 
@@ -40,23 +26,7 @@ async function call(url: string, options: RequestNetworkOptionsLRV = {}, method 
   return calls;
 }
 
-let sandbox: Sandbox;
-let lines: string[];
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  hosts.base = sandbox.url;
-  lines = [];
-  for (const kind of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, kind).mockImplementation((...parts: unknown[]) => {
-      lines.push(parts.map(String).join(' '));
-    });
-  }
-});
+const net = netSandbox((sandbox) => (contestHosts.base = sandbox.url));
 afterEach(() => {
   setNetTimeout();
   Constant.isTest = false;
@@ -64,7 +34,7 @@ afterEach(() => {
 
 // A contest path that no area serves: only the fault switches answer it.
 const PROBE = '/TwLrv/Probe';
-const probeUrl = () => `${sandbox.url}/sandbox/school/tw${PROBE}`;
+const probeUrl = () => `${net.sandbox.url}/sandbox/school/tw${PROBE}`;
 
 const PARSE: Outcome = ['onError', 1001, '数据解析错误'];
 const json = (value: unknown) => JSON.stringify(value);
@@ -104,12 +74,12 @@ const shapes: Array<{ title: string; status?: number; body: string; isList?: boo
 
 describe('contest reply shapes', () => {
   it.each(shapes)('$title', async ({ status, body, isList, expected }) => {
-    sandbox.faults.set(PROBE, { kind: 'reply', status: status ?? 200, body });
+    net.sandbox.faults.set(PROBE, { kind: 'reply', status: status ?? 200, body });
     expect(await call(probeUrl(), { isList })).toEqual([expected]);
   });
 
   it('keeps a decimal of the payload as the text the server wrote', async () => {
-    sandbox.faults.set(PROBE, { kind: 'reply', body: '{"error":0,"result":{"score":85.0,"list":[1,2.50]}}' });
+    net.sandbox.faults.set(PROBE, { kind: 'reply', body: '{"error":0,"result":{"score":85.0,"list":[1,2.50]}}' });
     const [[kind, data]] = (await call(probeUrl())) as unknown as Array<['onSuccess', { score: unknown; list: unknown[] }]>;
     expect(kind).toBe('onSuccess');
     expect(data.score).toBeInstanceOf(NumberLexeme);
@@ -120,12 +90,12 @@ describe('contest reply shapes', () => {
 
   it('decodes alike on the calling thread', async () => {
     Constant.isTest = true;
-    sandbox.faults.set(PROBE, { kind: 'reply', body: json({ error: '0', errortip: '好', result: { a: 1 } }) });
+    net.sandbox.faults.set(PROBE, { kind: 'reply', body: json({ error: '0', errortip: '好', result: { a: 1 } }) });
     expect(await call(probeUrl())).toEqual([['onSuccess', { a: 1 }, '好']]);
   });
 
   it('reports a record that cannot be built in the success handler as a decode failure, once', async () => {
-    sandbox.faults.set(PROBE, { kind: 'reply', body: json({ error: 0, result: { status: 1 } }) });
+    net.sandbox.faults.set(PROBE, { kind: 'reply', body: json({ error: 0, result: { status: 1 } }) });
     const calls: string[] = [];
     await DioUtilsLRV().requestNetwork(Method.get, probeUrl(), {
       onSuccess: (data) => {
@@ -138,7 +108,7 @@ describe('contest reply shapes', () => {
   });
 
   it('turns any other failure of a success handler into one error callback', async () => {
-    sandbox.faults.set(PROBE, { kind: 'reply', body: json({ error: 0 }) });
+    net.sandbox.faults.set(PROBE, { kind: 'reply', body: json({ error: 0 }) });
     const calls: string[] = [];
     await DioUtilsLRV().requestNetwork(Method.get, probeUrl(), {
       onSuccess: () => {
@@ -150,23 +120,9 @@ describe('contest reply shapes', () => {
       },
     });
     expect(calls).toEqual(['9999 未知异常']);
-    expect(lines.some((line) => line.includes('error callback failed'))).toBe(true);
+    expect(net.lines.some((line) => line.includes('error callback failed'))).toBe(true);
   });
 });
-
-async function closedPort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
-
-async function garbageServer(): Promise<Server> {
-  const server = createServer((socket) => socket.on('data', () => socket.end('HTTP/1.1 abc\r\nnonsense\r\n\r\n')));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return server;
-}
 
 describe('contest transport faults', () => {
   const faults: Array<{ title: string; fault?: Fault; host?: 'refused' | 'garbage'; cancel?: 'before' | 'during'; expected: Outcome }> = [
@@ -181,9 +137,9 @@ describe('contest transport faults', () => {
   it.each(faults)('$title', async ({ fault, host, cancel, expected }) => {
     setNetTimeout(150);
     if (cancel === 'during') setNetTimeout(2000);
-    let url = `${sandbox.url}/sandbox/school/tw/TwLrv/RollLevel`;
+    let url = `${net.sandbox.url}/sandbox/school/tw/TwLrv/RollLevel`;
     let garbage: Server | undefined;
-    if (fault) sandbox.faults.set('/TwLrv/RollLevel', fault);
+    if (fault) net.sandbox.faults.set('/TwLrv/RollLevel', fault);
     if (host === 'refused') url = `http://127.0.0.1:${await closedPort()}/TwLrv/RollLevel`;
     if (host === 'garbage') {
       garbage = await garbageServer();
@@ -200,20 +156,20 @@ describe('contest transport faults', () => {
   });
 
   it('writes transport and decoding failures to the log without the request', async () => {
-    sandbox.faults.set('/TwLrv/RollLevel', { kind: 'malformed' });
-    await call(`${sandbox.url}/sandbox/school/tw/TwLrv/RollLevel`, { queryParameters: { type: 0, member_id: '1001' } });
-    const failure = lines.find((line) => line.includes('数据解析失败'));
+    net.sandbox.faults.set('/TwLrv/RollLevel', { kind: 'malformed' });
+    await call(`${net.sandbox.url}/sandbox/school/tw/TwLrv/RollLevel`, { queryParameters: { type: 0, member_id: '1001' } });
+    const failure = net.lines.find((line) => line.includes('数据解析失败'));
     expect(failure).toMatch(/^\/sandbox\/school\/tw\/TwLrv\/RollLevel|\/TwLrv\/RollLevel/);
-    expect(lines.join('\n')).not.toContain('member_id');
+    expect(net.lines.join('\n')).not.toContain('member_id');
   });
 });
 
 describe('the connection itself', () => {
   it('hands the raw reply on after the interceptor, and a transport failure as not ok', async () => {
-    sandbox.faults.set(PROBE, { kind: 'reply', status: 500, body: '<html/>' });
+    net.sandbox.faults.set(PROBE, { kind: 'reply', status: 500, body: '<html/>' });
     const raw = await DioUtilsLRV().request(Method.get, probeUrl());
     expect(raw).toEqual({ ok: true, status: 500, text: json({ error: 500, errortip: '服务器异常(500)' }) });
-    sandbox.faults.set(PROBE, { kind: 'drop' });
+    net.sandbox.faults.set(PROBE, { kind: 'drop' });
     expect(await DioUtilsLRV().request(Method.get, probeUrl())).toEqual({ ok: false });
   });
 });

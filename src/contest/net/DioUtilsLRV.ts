@@ -1,11 +1,11 @@
 import type { AxiosResponse } from 'axios';
 import { log } from '../../common/log';
-import { AdapterInterceptor, serverFailureText } from '../../net/AdapterInterceptor';
+import { AdapterInterceptor } from '../../net/AdapterInterceptor';
 import { BackgroundDecoder, type DecodeStats } from '../../net/backgroundDecoder';
 import { PARSE_FAILURE_CODE, PARSE_FAILURE_MESSAGE } from '../../net/BaseEntity';
+import { callbackConnection, envelopeVerdict, methodNameOf, pathOf, runCallback } from '../../net/callbackMechanics';
 import { withinTimeLimit } from '../../net/deadline';
 import { encodeForm, withQuery } from '../../net/formEncoding';
-import { sharedClient } from '../../net/httpClient';
 import { netConfig } from '../../net/netConfig';
 import { describeFailure, devLogReply } from '../../net/netLog';
 import { Method, type RequestParams } from '../../net/types';
@@ -16,15 +16,6 @@ import { CONTEST_MESSAGES, ExceptionHandleLRV } from './ExceptionHandleLRV';
 import { Load } from './Load';
 
 export { Method };
-
-const METHOD_NAMES: Record<Method, string> = {
-  [Method.get]: 'GET',
-  [Method.post]: 'POST',
-  [Method.put]: 'PUT',
-  [Method.patch]: 'PATCH',
-  [Method.delete]: 'DELETE',
-  [Method.head]: 'HEAD',
-};
 
 const UNKNOWN_CODE = 9999;
 
@@ -54,12 +45,6 @@ export interface RawRequestLRV {
   cancelToken?: AbortSignal;
 }
 
-const is2xx = (status: number) => status >= 200 && status < 300;
-
-function pathOf(url: string): string {
-  return url.split('?')[0];
-}
-
 /** The contest's replies, decoded with number lexemes kept. */
 const contestDecoder = new BackgroundDecoder<ContestDecodeOutcome>({
   name: 'contest reply',
@@ -77,20 +62,11 @@ const contestDecoder = new BackgroundDecoder<ContestDecodeOutcome>({
  * thrown to it.
  */
 class ContestClient {
-  private readonly connection = sharedClient((axios) => {
-    const client = axios.create({
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    });
-    AdapterInterceptor.install(client);
-    return client;
-  });
+  private readonly connection = callbackConnection();
 
   async requestNetwork<T = unknown>(method: Method, url: string, options: RequestNetworkOptionsLRV<T> = {}): Promise<void> {
     const path = pathOf(url);
-    const methodName = Object.prototype.hasOwnProperty.call(METHOD_NAMES, method) ? METHOD_NAMES[method] : undefined;
+    const methodName = methodNameOf(method);
     if (!methodName) {
       log.error(`request ${path}: unknown method`);
       this.reportError(path, options, UNKNOWN_CODE, CONTEST_MESSAGES[UNKNOWN_CODE]);
@@ -121,11 +97,9 @@ class ContestClient {
       devLogReply(path, received, { error: envelope.code, errortip: envelope.msg, data: envelope.data, list: envelope.listData });
     }
 
-    if (envelope.code === 0 && !is2xx(received)) {
-      // Only a 2xx reply may succeed, whatever the body of a failure page says.
-      this.reportError(path, options, received, serverFailureText(received));
-    } else if (envelope.code !== 0) {
-      this.reportError(path, options, envelope.code, envelope.msg);
+    const verdict = envelopeVerdict(envelope.code, envelope.msg, received);
+    if (!verdict.ok) {
+      this.reportError(path, options, verdict.code, verdict.message);
     } else if (options.isList) {
       const onSuccessList = options.onSuccessList;
       if (onSuccessList) this.deliver(path, options, () => onSuccessList(envelope.listData as T[]));
@@ -141,7 +115,8 @@ class ContestClient {
    * The interceptor has normalised the reply; a transport failure is `ok: false`.
    */
   async request(method: Method, url: string, options: RawRequestLRV = {}): Promise<RawReplyLRV> {
-    const methodName = METHOD_NAMES[method];
+    // The pages pass only known methods; anything else goes as the library's default, GET.
+    const methodName = methodNameOf(method) ?? 'GET';
     const ended = Load.requestStarted();
     try {
       const response = await this.send(methodName, url, options);
@@ -198,12 +173,7 @@ class ContestClient {
 
   private reportError<T>(path: string, options: RequestNetworkOptionsLRV<T>, code: number, msg: string | undefined): void {
     const onError = options.onError;
-    if (!onError) return;
-    try {
-      onError(code, msg);
-    } catch (error) {
-      log.error(`${path} error callback failed: ${describeFailure(error)}`);
-    }
+    if (onError) runCallback(`${path} error`, () => onError(code, msg));
   }
 }
 

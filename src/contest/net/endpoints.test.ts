@@ -1,38 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox, type Sandbox } from '../../../sandbox/server';
+import { describe, expect, it, vi } from 'vitest';
 import { CreateWorksResponseLRV, MeCenterResponseLRV, RankRequestLRV, RollLevelResponseLRV } from '../model';
+import { contestHosts } from '../../testing/contestHosts';
+import { netSandbox } from '../../testing/netSandbox';
 import { contestObjectOf } from './contestJson';
 import { decodeContestReply, envelopeOf } from './contestReplyDecoder';
 import { ContestApi, DubbingApi, type Callbacks } from './endpoints';
 
-const hosts = vi.hoisted(() => ({ base: '' }));
-vi.mock('../../config/settings', async (importOriginal) => {
-  const original = await importOriginal<typeof import('../../config/settings')>();
-  return {
-    ...original,
-    settings: {
-      ...original.settings,
-      get contestHost() {
-        return `${hosts.base}/sandbox/school/tw`;
-      },
-      get dubbingHost() {
-        return `${hosts.base}/sandbox/dubbing`;
-      },
-    },
-  };
-});
+vi.mock('../../config/settings', async (original) => (await import('../../testing/contestHosts')).withContestHosts(await original()));
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  hosts.base = sandbox.url;
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+const net = netSandbox((sandbox) => (contestHosts.base = sandbox.url));
 
 type Result<R> = { ok: true; value: R; msg: string | undefined } | { ok: false; code: number; msg: string | undefined };
 
@@ -52,7 +29,7 @@ async function run<R>(start: (callbacks: Callbacks<R>) => Promise<void>): Promis
 }
 
 const last = (path: string) => {
-  const all = sandbox.log.forPath(path);
+  const all = net.sandbox.log.forPath(path);
   return all[all.length - 1];
 };
 
@@ -113,14 +90,14 @@ describe('the requests as the services receive them', () => {
   });
 
   it('reports a reply whose records cannot be built as a decode failure', async () => {
-    sandbox.faults.set('/TwLrv/RollLevel', { kind: 'reply', body: JSON.stringify({ error: 0, result: [{ level_id: 4 }] }) });
+    net.sandbox.faults.set('/TwLrv/RollLevel', { kind: 'reply', body: JSON.stringify({ error: 0, result: [{ level_id: 4 }] }) });
     expect(await run((cb) => ContestApi.RollLevel(0, cb))).toEqual({ ok: false, code: 1001, msg: '数据解析错误' });
   });
 
   it('answers the regions of a province list inside the payload\'s "data"', async () => {
     const result = await run((cb) => ContestApi.getProvince(1, cb));
     expect(result.ok && result.value).toHaveLength(2);
-    sandbox.faults.set('/TwLrv/getProvince', { kind: 'reply', body: JSON.stringify({ error: 0, result: [] }) });
+    net.sandbox.faults.set('/TwLrv/getProvince', { kind: 'reply', body: JSON.stringify({ error: 0, result: [] }) });
     expect(await run((cb) => ContestApi.getProvince(1, cb))).toMatchObject({ ok: false, code: 1001 });
   });
 });
