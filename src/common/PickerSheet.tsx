@@ -25,19 +25,21 @@ async function loadViews(): Promise<typeof import('./pickerViews') | undefined> 
 
 /**
  * A one-column picker that rises from the bottom as a sheet of the navigator
- * (back and a tap beside it close it). Resolves with the confirmed entry, or
- * undefined when it was cancelled.
+ * (back and a tap beside it close it), `initial` selected (else the first
+ * entry). Resolves with the confirmed entry, or undefined when it was
+ * cancelled. `sheetName` names the sheet's entry on the navigator's stack.
  */
 export async function showColumnPicker(
   nav: NavigatorController,
   texts: PickerTexts,
   options: readonly string[],
   initial?: string,
+  sheetName = 'picker',
 ): Promise<string | undefined> {
   const views = await loadViews();
   if (!views) return undefined;
   const { ColumnPicker } = views;
-  const picked = await nav.showSheet<unknown>(<ColumnPicker texts={texts} options={options} initial={initial} />, { name: 'picker' });
+  const picked = await nav.showSheet<unknown>(<ColumnPicker texts={texts} options={options} initial={initial} />, { name: sheetName });
   return typeof picked === 'string' ? picked : undefined;
 }
 

@@ -40,7 +40,7 @@ export function ColumnPicker({ texts, options, initial }: { texts: PickerTexts; 
   const [value, setValue] = useState<Array<string | number | null>>([initial !== undefined && options.includes(initial) ? initial : (options[0] ?? null)]);
   return (
     <PickerFrame texts={texts} onConfirm={() => nav.pop(value[0] ?? undefined)}>
-      <PickerView columns={[options.map((label) => ({ label, value: label }))]} value={value} onChange={setValue} />
+      <PickerView data-testid="picker-wheel" columns={[options.map((label) => ({ label, value: label }))]} value={value} onChange={setValue} />
     </PickerFrame>
   );
 }

@@ -82,7 +82,7 @@ describe('member information', () => {
 
     await professionRow.click();
     await waitForTop(page, 'professionPicker');
-    await turnWheel(page, picker.getByTestId('profession-wheel'), 3);
+    await turnWheel(page, picker.getByTestId('picker-wheel'), 3);
     await picker.getByRole('button', { name: zh('cc'), exact: true }).click();
     await toast(page, '设置成功').waitFor();
     await professionRow.getByText('教师').waitFor();
@@ -99,7 +99,7 @@ describe('member information', () => {
     await top(page).getByRole('button', { name: /^職業/ }).click();
     const picker = page.getByRole('dialog', { name: '選擇職業' });
     await waitForTop(page, 'professionPicker');
-    await turnWheel(page, picker.getByTestId('profession-wheel'), 2);
+    await turnWheel(page, picker.getByTestId('picker-wheel'), 2);
     await picker.getByRole('button', { name: '確定', exact: true }).click();
     await top(page).getByText('全職爸爸或媽媽').waitFor();
     const set = suite.requests('/PersonalCenter/SetProfession');

@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../common/log';
-import { Toasts } from '../../common/Toasts';
-import { useMountedRef } from '../../common/useMounted';
-import { isErrorNumberZero, requestServeData } from '../../net';
+import { requestServeData } from '../../net';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { useLocalUserDetails } from '../../session/SessionContext';
 import { CodeType, FormChecks, trimmed } from './formRules';
 import { AccountForm, AccountPage, Gap, MainButton, MobileCodeFields } from './parts';
 import { SetPassword } from './SetPassword';
-import { passesChecks, showRefusal, tipOf, useBusy } from './useFormRequest';
+import { passesChecks, useAccountRequest } from './useFormRequest';
 
 /** First step of a forgotten password: the service checks number and code ("ForgetPass"). */
 export function ForgetPassword() {
@@ -24,34 +22,27 @@ function ForgetPasswordForm() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const session = useLocalUserDetails(false);
-  const mounted = useMountedRef();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const check = useBusy();
+  const check = useAccountRequest();
 
   const submit = async () => {
     if (check.busy) return;
     const values = { mobile: trimmed(mobile), code: trimmed(code) };
     if (!passesChecks(FormChecks.forgetPassword, values, t)) return;
-    if (!check.begin()) return;
-    log.personal(values.mobile);
-    try {
-      const reply = await requestServeData('ForgetPass', 'post', { mobile: values.mobile, mobilecode: values.code }, session.getUserInfor('tabApi'));
-      if (!mounted.current) return;
-      if (!isErrorNumberZero(reply)) {
-        showRefusal(reply, t);
-        return;
-      }
-      Toasts.show(tipOf(reply));
-      // The verified number and code go to the next page as arguments, never
-      // through text in a path.
-      void nav.push(
-        { element: <SetPassword phone={values.mobile} code={values.code} />, transition: 'cupertino', duration: 250 },
-        { name: '/setPassword' },
-      );
-    } finally {
-      check.end();
-    }
+    await check.send(
+      () => {
+        log.personal(values.mobile);
+        return requestServeData('ForgetPass', 'post', { mobile: values.mobile, mobilecode: values.code }, session.getUserInfor('tabApi'));
+      },
+      () =>
+        // The verified number and code go to the next page as arguments, never
+        // through text in a path.
+        void nav.push(
+          { element: <SetPassword phone={values.mobile} code={values.code} />, transition: 'cupertino', duration: 250 },
+          { name: '/setPassword' },
+        ),
+    );
   };
 
   return (

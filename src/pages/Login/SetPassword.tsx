@@ -2,14 +2,13 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../common/log';
 import { Toasts } from '../../common/Toasts';
-import { useMountedRef } from '../../common/useMounted';
-import { isErrorNumberZero, requestServeData, type RequestParams } from '../../net';
+import { requestServeData, type RequestParams } from '../../net';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { removeAll } from '../../routes/navigator/stack';
 import { useLocalUserDetails } from '../../session/SessionContext';
 import { FormChecks } from './formRules';
 import { AccountPage, NewPasswordForm, type NewPasswordValues } from './parts';
-import { passesChecks, showRefusal, tipOf, useBusy } from './useFormRequest';
+import { passesChecks, useAccountRequest } from './useFormRequest';
 
 export interface SetPasswordProps {
   /** The number whose code "ForgetPass" accepted. */
@@ -34,8 +33,7 @@ function SetPasswordForm({ phone, code }: SetPasswordProps) {
   const { t } = useTranslation();
   const nav = useNavigator();
   const session = useLocalUserDetails(false);
-  const mounted = useMountedRef();
-  const request = useBusy();
+  const request = useAccountRequest();
 
   const submit = async (values: NewPasswordValues) => {
     if (!passesChecks(FormChecks.setPassword, values, t, request.busy)) return;
@@ -45,24 +43,13 @@ function SetPasswordForm({ phone, code }: SetPasswordProps) {
       Toasts.show(t('acc_no_phone'));
       return;
     }
-    if (!request.begin()) {
-      Toasts.show(t('db'));
-      return;
-    }
-    try {
-      const params: RequestParams = { mobile: phone, oldpass: values.confirmation, pass: values.password };
-      if (code !== undefined && code !== '') params.mobilecode = code;
-      const reply = await requestServeData('SetPasswords', 'post', params, session.getUserInfor('tabApi'));
-      if (!mounted.current) return;
-      if (!isErrorNumberZero(reply)) {
-        showRefusal(reply, t);
-        return;
-      }
-      Toasts.show(tipOf(reply));
-      void nav.pushNamedAndRemoveUntil('/chooseLogin', removeAll);
-    } finally {
-      request.end();
-    }
+    const params: RequestParams = { mobile: phone, oldpass: values.confirmation, pass: values.password };
+    if (code !== undefined && code !== '') params.mobilecode = code;
+    await request.send(
+      () => requestServeData('SetPasswords', 'post', params, session.getUserInfor('tabApi')),
+      () => void nav.pushNamedAndRemoveUntil('/chooseLogin', removeAll),
+      () => Toasts.show(t('db')),
+    );
   };
 
   return <NewPasswordForm busy={request.busy} onSubmit={(values) => void submit(values)} />;

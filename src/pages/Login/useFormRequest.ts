@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { log } from '../../common/log';
 import { Toasts } from '../../common/Toasts';
 import { useMountedRef } from '../../common/useMounted';
-import { isErrorNumberZero } from '../../net';
+import { isErrorNumberZero, type ServeReply } from '../../net';
 import { useLocalUserDetails } from '../../session/SessionContext';
 import {
   countdownLabel,
@@ -83,4 +83,43 @@ export function useAuthCodeButton(codeType: CodeTypeValue, checks: readonly Form
     counting: !countdown.idle,
     ask,
   };
+}
+
+export interface AccountRequest {
+  /** For drawing: true while the request is out. */
+  busy: boolean;
+  /**
+   * Sends a form's request unless one is out (then `whenBusy` runs, if given,
+   * and nothing is sent). A reply with "error" the number 0 shows its message
+   * and runs `accepted`; a refusal shows its message and no reply the network
+   * text, keeping what was typed. The busy state ends whatever happens; a page
+   * closed meanwhile hears nothing.
+   */
+  send(request: () => Promise<ServeReply | null>, accepted: (reply: ServeReply) => unknown, whenBusy?: () => void): Promise<void>;
+}
+
+/** The request of an account form (or of a setting the parent changes), one at a time. */
+export function useAccountRequest(): AccountRequest {
+  const { t } = useTranslation();
+  const mounted = useMountedRef();
+  const request = useBusy();
+  const send: AccountRequest['send'] = async (ask, accepted, whenBusy) => {
+    if (!request.begin()) {
+      whenBusy?.();
+      return;
+    }
+    try {
+      const reply = await ask();
+      if (!mounted.current) return;
+      if (!isErrorNumberZero(reply)) {
+        showRefusal(reply, t);
+        return;
+      }
+      Toasts.show(tipOf(reply));
+      await accepted(reply);
+    } finally {
+      request.end();
+    }
+  };
+  return { busy: request.busy, send };
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../../common/log';
 import { PageAppBar, PageScaffold } from '../../../common/PageAppBar';
+import { showColumnPicker } from '../../../common/PickerSheet';
 import { isMap, optionalTextOf } from '../../../common/readers';
 import { setupScaling } from '../../../common/scale';
 import { Toasts } from '../../../common/Toasts';
@@ -10,10 +11,9 @@ import { isErrorNumberZero, requestServeData } from '../../../net';
 import { useNavigator } from '../../../routes/navigator/NavigatorView';
 import { Application } from '../../../routes/PathRouter';
 import { useLocalUserDetails } from '../../../session/SessionContext';
-import { showRefusal, tipOf, useBusy } from '../../Login/useFormRequest';
+import { useAccountRequest } from '../../Login/useFormRequest';
 import { PAGE_GROUND, SettingRow } from '../settings/SettingRow';
 import { professionsOf } from './professions';
-import { ProfessionSheet } from './ProfessionSheet';
 
 interface MemberInfo {
   mobile: string | undefined;
@@ -35,7 +35,7 @@ export function RelationCenter() {
   const [info, setInfo] = useState<MemberInfo>({ mobile: undefined, profession: undefined });
   const loaded = useRef(false);
   const asking = useRef(false);
-  const saving = useBusy();
+  const saving = useAccountRequest();
 
   const memberMessage = useCallback(async () => {
     if (loaded.current || asking.current) return;
@@ -76,31 +76,23 @@ export function RelationCenter() {
 
   const changeJobs = async () => {
     if (saving.busy) return;
-    const picked = await nav.showSheet<number>(<ProfessionSheet options={professionsOf(session.getUserInfor('tabApi'))} />, {
-      name: 'professionPicker',
-    });
+    const offered = professionsOf(session.getUserInfor('tabApi'));
+    const picked = await showColumnPicker(nav, { title: t('el'), cancelText: t('cb'), confirmText: t('cc') }, offered, undefined, 'professionPicker');
     if (picked === undefined || !mounted.current) return;
-    // The list of the edition in use now, in case it changed while the picker showed.
+    // The entry at the picked place in the list of the edition in use now, in case it changed while the picker showed.
     const tabApi = session.getUserInfor('tabApi');
-    const profession = professionsOf(tabApi)[picked];
-    if (profession === undefined || !saving.begin()) return;
-    try {
-      const reply = await requestServeData(
-        'SetProfession',
-        'post',
-        { token: session.getUserInfor('token'), member_id: session.getUserInfor('member_id'), profession },
-        tabApi,
-      );
-      if (!mounted.current) return;
-      if (isErrorNumberZero(reply)) {
-        Toasts.show(tipOf(reply));
-        setInfo((current) => ({ ...current, profession }));
-      } else {
-        showRefusal(reply, t);
-      }
-    } finally {
-      saving.end();
-    }
+    const profession = professionsOf(tabApi)[offered.indexOf(picked)];
+    if (profession === undefined) return;
+    await saving.send(
+      () =>
+        requestServeData(
+          'SetProfession',
+          'post',
+          { token: session.getUserInfor('token'), member_id: session.getUserInfor('member_id'), profession },
+          tabApi,
+        ),
+      () => setInfo((current) => ({ ...current, profession })),
+    );
   };
 
   return (

@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../../common/log';
-import { Toasts } from '../../../common/Toasts';
-import { useMountedRef } from '../../../common/useMounted';
-import { isErrorNumberZero, requestServeData } from '../../../net';
+import { requestServeData } from '../../../net';
 import { useNavigator } from '../../../routes/navigator/NavigatorView';
 import { useLocalUserDetails } from '../../../session/SessionContext';
 import { signOutToLogin } from '../../../session/signOut';
 import { CodeType, FormChecks, trimmed } from '../../Login/formRules';
 import { AccountField, AccountForm, AccountPage, CodeButton, CodeRow, Gap, LockIcon, MainButton, PhoneIcon } from '../../Login/parts';
-import { passesChecks, showRefusal, tipOf, useAuthCodeButton, useBusy } from '../../Login/useFormRequest';
+import { passesChecks, useAccountRequest, useAuthCodeButton } from '../../Login/useFormRequest';
 
 /**
  * The change of mobile number: the new number, a code texted to it, and the
@@ -28,38 +26,32 @@ function ModifyPhoneForm() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const session = useLocalUserDetails(false);
-  const mounted = useMountedRef();
   // Pre-filled once with the number now bound; what the parent types is never overwritten.
   const [mobile, setMobile] = useState(() => session.getUserInfor('userMobilephone'));
   const [code, setCode] = useState('');
   const codeButton = useAuthCodeButton(CodeType.changeMobile, FormChecks.changeMobileAskCode, 'ck');
-  const change = useBusy();
+  const change = useAccountRequest();
 
   const submit = async () => {
     if (change.busy) return;
     const values = { mobile: trimmed(mobile), code: trimmed(code) };
     if (!passesChecks(FormChecks.changeMobile, values, t)) return;
-    if (!change.begin()) return;
-    try {
-      log.personal('ChangeMobile', values.mobile);
-      const reply = await requestServeData(
-        'ChangeMobile',
-        'post',
-        { mobile: values.mobile, mobilecode: values.code, token: session.getUserInfor('token'), member_id: session.getUserInfor('member_id') },
-        session.getUserInfor('tabApi'),
-      );
-      if (!mounted.current) return;
-      if (!isErrorNumberZero(reply)) {
-        showRefusal(reply, t);
-        return;
-      }
-      Toasts.show(tipOf(reply));
-      session.setUserMobile(values.mobile);
-      // The service has ended every token of the member: sign out all the way.
-      await signOutToLogin(session, nav);
-    } finally {
-      change.end();
-    }
+    await change.send(
+      () => {
+        log.personal('ChangeMobile', values.mobile);
+        return requestServeData(
+          'ChangeMobile',
+          'post',
+          { mobile: values.mobile, mobilecode: values.code, token: session.getUserInfor('token'), member_id: session.getUserInfor('member_id') },
+          session.getUserInfor('tabApi'),
+        );
+      },
+      async () => {
+        session.setUserMobile(values.mobile);
+        // The service has ended every token of the member: sign out all the way.
+        await signOutToLogin(session, nav);
+      },
+    );
   };
 
   return (

@@ -1,12 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Toasts } from '../../../common/Toasts';
-import { useMountedRef } from '../../../common/useMounted';
-import { isErrorNumberZero, requestServeData } from '../../../net';
+import { requestServeData } from '../../../net';
 import { useNavigator } from '../../../routes/navigator/NavigatorView';
 import { useLocalUserDetails } from '../../../session/SessionContext';
 import { FormChecks } from '../../Login/formRules';
 import { AccountPage, NewPasswordForm, type NewPasswordValues } from '../../Login/parts';
-import { passesChecks, showRefusal, tipOf, useBusy } from '../../Login/useFormRequest';
+import { passesChecks, useAccountRequest } from '../../Login/useFormRequest';
 
 /**
  * The change of password: the new password twice. The page closes only when
@@ -25,33 +24,22 @@ function MepasswordForm() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const session = useLocalUserDetails(false);
-  const mounted = useMountedRef();
-  const request = useBusy();
+  const request = useAccountRequest();
 
   const submit = async (values: NewPasswordValues) => {
     if (!passesChecks(FormChecks.setPassword, values, t, request.busy)) return;
-    if (!request.begin()) {
-      Toasts.show(t('db'));
-      return;
-    }
-    try {
-      // The service's contract: "oldpass" carries the repetition of the new password.
-      const reply = await requestServeData(
-        'SetPassword',
-        'post',
-        { token: session.getUserInfor('token'), member_id: session.getUserInfor('member_id'), oldpass: values.confirmation, pass: values.password },
-        session.getUserInfor('tabApi'),
-      );
-      if (!mounted.current) return;
-      if (!isErrorNumberZero(reply)) {
-        showRefusal(reply, t);
-        return;
-      }
-      Toasts.show(tipOf(reply));
-      nav.pop();
-    } finally {
-      request.end();
-    }
+    await request.send(
+      () =>
+        // The service's contract: "oldpass" carries the repetition of the new password.
+        requestServeData(
+          'SetPassword',
+          'post',
+          { token: session.getUserInfor('token'), member_id: session.getUserInfor('member_id'), oldpass: values.confirmation, pass: values.password },
+          session.getUserInfor('tabApi'),
+        ),
+      () => nav.pop(),
+      () => Toasts.show(t('db')),
+    );
   };
 
   return <NewPasswordForm busy={request.busy} onSubmit={(values) => void submit(values)} />;
