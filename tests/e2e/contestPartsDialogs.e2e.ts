@@ -80,10 +80,10 @@ describe('the city and school picker', () => {
     suite.fault('/TwLrv/SchoolList', { kind: 'http500', times: 1 });
     await page.getByRole('button', { name: 'picker' }).click();
     const confirm = sheet(page, 'cityPickerDialog').getByRole('button', { name: zh('lrv_rank_13') });
-    await sheet(page, 'cityPickerDialog').getByRole('button', { name: zh('lrv_parts_load_failed') }).waitFor();
+    await sheet(page, 'cityPickerDialog').getByRole('button', { name: zh('list_more_failed') }).waitFor();
     await expect(confirm.isDisabled()).resolves.toBe(true);
     expect(suite.requests('/TwLrv/getProvince').map((r) => r.rawQuery)).toEqual(['type=2']);
-    await sheet(page, 'cityPickerDialog').getByRole('button', { name: zh('lrv_parts_load_failed') }).click();
+    await sheet(page, 'cityPickerDialog').getByRole('button', { name: zh('list_more_failed') }).click();
     await poll(() => underBand(wheel(page, 2))).toBe('西屯幼儿园');
     await expect(confirm.isDisabled()).resolves.toBe(false);
     await page.getByTestId('nav-barrier').last().click({ position: { x: 20, y: 20 } });

@@ -53,7 +53,7 @@ describe('home tab', () => {
     const { page } = await signedIn();
     const home = top(page).getByTestId('home-page');
     await home.getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
-    await home.getByRole('button', { name: zh('home_avatar') }).click();
+    await home.getByRole('button', { name: zh('g5') }).click();
     await waitForTop(page, '/childDetail?id=2001');
     await page.goBack();
     await waitForTop(page, '/main');
@@ -156,7 +156,7 @@ describe('home tab failures', () => {
     const home = top(page).getByTestId('home-page');
     await toast(page, zh('home_child_failed')).waitFor();
     await home.getByRole('button', { name: zh('home_child_retry') }).waitFor();
-    await expect(home.getByRole('button', { name: zh('home_add_child') }).count()).resolves.toBe(0);
+    await expect(home.getByRole('button', { name: zh('bl') }).count()).resolves.toBe(0);
     await home.getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
     const asked = suite.requests('/PersonalCenter/GetMessage').length;
     suite.sandbox.faults.clear();
@@ -169,7 +169,7 @@ describe('home tab failures', () => {
   it('offers "add a child" once the service has answered that there is no such child', async () => {
     const { page } = await signedIn({ ...SIGNED_IN, currentChildId: '0', currentSchool: '' });
     const home = top(page).getByTestId('home-page');
-    await home.getByRole('button', { name: zh('home_add_child') }).click();
+    await home.getByRole('button', { name: zh('bl') }).click();
     await waitForTop(page, '/addChild');
     expect(suite.requests('/PersonalCenter/GetMessage')).toHaveLength(1);
   });

@@ -118,7 +118,7 @@ async function fillChildForm(page: Page, sex: 'bn' | 'bo', number: string, name:
 describe('adding a child', () => {
   it('names each missing field first, lets a refused form be sent again, and leads to choosing the new child', async () => {
     const { page } = await signedIn('1002');
-    await top(page).getByRole('button', { name: zh('home_add_child') }).click();
+    await top(page).getByRole('button', { name: zh('bl') }).click();
     await waitForTop(page, '/addChild');
     const form = top(page).getByTestId('add-child');
     const submit = form.getByRole('button', { name: zh('bs') });
@@ -128,13 +128,13 @@ describe('adding a child', () => {
     await form.getByRole('radio', { name: zh('bo') }).click();
     await form.getByRole('radio', { name: zh('bn') }).click();
     await submit.click();
-    await toast(page, zh('me_add_need_number')).waitFor();
+    await toast(page, zh('bp')).waitFor();
     await form.getByPlaceholder(zh('bp')).fill('S9999');
     await submit.click();
-    await toast(page, zh('me_add_need_name')).waitFor();
+    await toast(page, zh('bq')).waitFor();
     await form.getByPlaceholder(zh('bq')).fill('陈小宇');
     await submit.click();
-    await toast(page, zh('me_add_need_relation')).waitFor();
+    await toast(page, zh('br')).waitFor();
     expect(suite.requests(ADD)).toHaveLength(0);
 
     await form.getByRole('button', { name: zh('br') }).click();
@@ -228,7 +228,7 @@ describe('double taps', () => {
 
   it('on the add-child form say that the form is being sent', async () => {
     const { page } = await signedIn('1002');
-    await top(page).getByRole('button', { name: zh('home_add_child') }).click();
+    await top(page).getByRole('button', { name: zh('bl') }).click();
     await waitForTop(page, '/addChild');
     const form = await fillChildForm(page, 'bo', 'S2011', '刘小雨');
     suite.fault(ADD, { kind: 'delay', ms: 2500, times: 1 });

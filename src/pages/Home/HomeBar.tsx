@@ -74,7 +74,7 @@ export function HomeBar({ token, memberId, childId, school, record, childState =
     right = (
       <button
         type="button"
-        aria-label={t('home_avatar')}
+        aria-label={t('g5')}
         onClick={() => {
           log.line('点击了头像');
           open(routePath('/childDetail', { id: childId }));
@@ -91,7 +91,7 @@ export function HomeBar({ token, memberId, childId, school, record, childState =
         onClick={() => open('/addChild')}
         style={{ ...plainButton, color: ORANGE, fontSize: fontPx(30) }}
       >
-        {t('home_add_child')}
+        {t('bl')}
       </button>
     );
   } else if (area === 'failed') {

@@ -125,7 +125,7 @@ function ChooseList({ typeIndex }: ChooseListProps) {
           onClick={() => apply(picker.retry(current.current))}
           style={{ background: 'none', border: 'none', color: '#E63434', fontSize: SA.size(24) }}
         >
-          {t('lrv_parts_load_failed')}
+          {t('list_more_failed')}
         </button>
       )}
       <div data-testid="city-picker-wheels" data-pending={state.pending ? state.pending.kind : ''} style={{ height: SA.width(300), flex: 1 }}>

@@ -12,13 +12,13 @@ export interface ChildForm {
 
 /**
  * The text key naming the first thing the form still lacks, in the order the
- * form shows them (sex, student number, name, relation); undefined when the
- * form may be sent.
+ * form shows them (sex, student number, name, relation): a field's own hint,
+ * which asks for it, or the sex's own text; undefined when the form may be sent.
  */
 export function missingChildField(form: ChildForm): string | undefined {
   if (form.sex === null) return 'me_add_need_sex';
-  if (form.branch === '') return 'me_add_need_number';
-  if (form.name === '') return 'me_add_need_name';
-  if (form.relation === null) return 'me_add_need_relation';
+  if (form.branch === '') return 'bp';
+  if (form.name === '') return 'bq';
+  if (form.relation === null) return 'br';
   return undefined;
 }

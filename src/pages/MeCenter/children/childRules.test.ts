@@ -32,9 +32,9 @@ describe('the add-child form', () => {
   const full = { sex: 1 as const, branch: 'S2010', name: '陈小宇', relation: 0 };
   it.each([
     ['no sex', { ...full, sex: null }, 'me_add_need_sex'],
-    ['no student number', { ...full, branch: '' }, 'me_add_need_number'],
-    ['no name', { ...full, name: '' }, 'me_add_need_name'],
-    ['no relation', { ...full, relation: null }, 'me_add_need_relation'],
+    ['no student number', { ...full, branch: '' }, 'bp'],
+    ['no name', { ...full, name: '' }, 'bq'],
+    ['no relation', { ...full, relation: null }, 'br'],
     ['nothing at all: the first on screen', { sex: null, branch: '', name: '', relation: null }, 'me_add_need_sex'],
     ['everything, the father (0) included', { ...full, sex: 0 as const, relation: 0 }, undefined],
   ])('%s', (_label, form, missing) => {

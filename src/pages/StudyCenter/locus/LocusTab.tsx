@@ -88,7 +88,7 @@ export function LocusTab() {
       style={{ background: '#fff' }}
       header={
         <>
-          <TopNavList items={items} selected={selected} onSelect={(index) => status.addCount(index)} label={t('track_switch')} />
+          <TopNavList items={items} selected={selected} onSelect={(index) => status.addCount(index)} label={t('w10')} />
           <IndexTitle title={t(TRACKS[selected].title)} />
         </>
       }
