@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../common/log';
 import type { JsonMap } from '../../common/readers';
@@ -7,20 +6,11 @@ import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { Application } from '../../routes/PathRouter';
 import { routePath } from '../../routes/query';
 import { ChildAvatar } from '../../common/ChildAvatar';
+import { plainButton } from '../../common/plainButton';
 import { avatarArea, type ChildLoadState } from './childRecord';
 
 const ORANGE = '#F06E0E';
 const BAR_HEIGHT = 56;
-
-const plainButton: CSSProperties = {
-  border: 0,
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 export interface HomeBarProps {
   token: string;

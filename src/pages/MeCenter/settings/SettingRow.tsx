@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { dh, dw, fontPx } from '../../../common/scale';
+import { plainButton } from '../../../common/plainButton';
 
 export const PAGE_GROUND = '#F5F5F5';
 const GREY = '#AAAAAA';
@@ -36,18 +37,7 @@ export function SettingRow({ label, tips, hasArrow = false, hasLine = false, gap
       type="button"
       aria-busy={busy || undefined}
       onClick={onPress}
-      style={{
-        display: 'block',
-        width: '100%',
-        border: 0,
-        padding: 0,
-        margin: 0,
-        background: PAGE_GROUND,
-        font: 'inherit',
-        textAlign: 'left',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={{ ...plainButton, display: 'block', width: '100%', background: PAGE_GROUND, textAlign: 'left' }}
     >
       <span
         style={{

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../../common/log';
 import { loadReplyOf, PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageLoad';
+import { plainButton } from '../../../common/plainButton';
 import { mapListOf, textOf, type JsonMap } from '../../../common/readers';
 import { dh, dw, fontPx } from '../../../common/scale';
 import { isErrorNumberZero, requestServeData } from '../../../net';
@@ -26,16 +27,7 @@ export function PhotoList({ albums, onOpen }: { albums: readonly JsonMap[]; onOp
           key={index}
           type="button"
           onClick={() => onOpen(album)}
-          style={{
-            width: dw(TILE),
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            font: 'inherit',
-            textAlign: 'left',
-            cursor: 'pointer',
-            WebkitTapHighlightColor: 'transparent',
-          }}
+          style={{ ...plainButton, width: dw(TILE), textAlign: 'left' }}
         >
           <CachedNetworkImage src={textOf(album.pictures_img)} width={dw(TILE)} height={dw(TILE)} radius={dw(12)} />
           <div style={{ marginTop: dh(12), fontSize: fontPx(28), color: '#181818', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

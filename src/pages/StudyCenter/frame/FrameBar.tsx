@@ -1,21 +1,11 @@
-import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChildAvatar } from '../../../common/ChildAvatar';
+import { plainButton } from '../../../common/plainButton';
 import type { JsonMap } from '../../../common/readers';
 import { dw, fontPx } from '../../../common/scale';
 import type { FrameAction } from './frameTabs';
 
 const BAR_HEIGHT = 56;
-
-const plainButton: CSSProperties = {
-  border: 0,
-  background: 'transparent',
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 export interface FrameBarProps {
   /** The current child's record. */

@@ -1,4 +1,5 @@
 import { dh, dw, fontPx } from '../../../common/scale';
+import { plainButton } from '../../../common/plainButton';
 
 export interface TopNavItem {
   title: string;
@@ -33,18 +34,7 @@ export function TopNavList({
             role="tab"
             aria-selected={active}
             onClick={() => onSelect(index)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
-              font: 'inherit',
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-            }}
+            style={{ ...plainButton, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
             <img
               src={active ? item.iconActiveUrl : item.iconUrl}
