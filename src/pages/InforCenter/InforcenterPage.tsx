@@ -1,8 +1,9 @@
-import { useCallback, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PageAppBar } from '../../common/PageAppBar';
 import { PageView } from '../../common/PageView';
 import { dw, fontPx } from '../../common/scale';
+import { useBuiltTabs } from '../../common/useBuiltTabs';
 import { NotiveTabPagesFirst, NotiveTabPagesFourth, NotiveTabPagesSecond, NotiveTabPagesThird } from './tabPages/NoticeTab';
 
 const ORANGE = '#F06E0E';
@@ -29,13 +30,7 @@ const TABS: TabSpec[] = [
  */
 export function InforcenterPage() {
   const { t } = useTranslation();
-  const [selected, setSelected] = useState(0);
-  const [built, setBuilt] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === 0));
-
-  const show = useCallback((index: number) => {
-    setSelected(index);
-    setBuilt((state) => (state[index] ? state : state.map((b, i) => b || i === index)));
-  }, []);
+  const { selected, built, show } = useBuiltTabs(0);
 
   return (
     <div data-testid="infor-center" style={{ height: '100%', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
@@ -77,7 +72,7 @@ export function InforcenterPage() {
         onSwipe={show}
         pageStyle={NOTICE_PAGE_STYLE}
         renderPage={(index) => {
-          if (!built[index]) return null;
+          if (!built.has(index)) return null;
           const { Page } = TABS[index];
           return <Page />;
         }}

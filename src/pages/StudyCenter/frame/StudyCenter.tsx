@@ -1,7 +1,8 @@
-import { Fragment, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Fragment, useEffect, useMemo, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PageView } from '../../../common/PageView';
 import { dw, fontPx } from '../../../common/scale';
+import { useBuiltTabs } from '../../../common/useBuiltTabs';
 import { loginSingleChildFromJson, loginSingleChildToJson } from '../../../session/LoginSingleChild';
 import { useLocalUserDetails } from '../../../session/SessionContext';
 import { Second } from '../homework/Second';
@@ -35,16 +36,10 @@ export function StudyCenter({ index }: { index?: number }) {
   const session = useLocalUserDetails();
   const openPath = useOpenPath();
   const tabs = studyTabs(session.getUserInfor('hasPhoto'), session.getUserInfor('hasFamily'));
-  const [selected, setSelected] = useState<StudyTabId>(() => initialTabId(index, tabs));
-  const [built, setBuilt] = useState<ReadonlySet<StudyTabId>>(() => new Set([selected]));
+  const { selected, built, show } = useBuiltTabs<StudyTabId>(() => initialTabId(index, tabs));
 
   const at = selectedIndexOf(selected, tabs);
   const current = tabs[at].id;
-
-  const show = useCallback((id: StudyTabId) => {
-    setSelected(id);
-    setBuilt((state) => (state.has(id) ? state : new Set([...state, id])));
-  }, []);
 
   // A tab that the session took away hands over to the first tab.
   useEffect(() => {
