@@ -4,6 +4,7 @@ import { HOSTILE_TITLE_ZH } from '../../sandbox/areas/notices';
 import { paramOf, type LoggedRequest } from '../../sandbox/core/requestLog';
 import { e2eSuite } from './support/app';
 import { pullDown, swipeLeft } from './support/gestures';
+import { watchHostileEffects } from './support/hostile';
 import { routes, SIGNED_IN, topLayer as top, waitForTop, zh } from './support/screen';
 
 const suite = e2eSuite();
@@ -201,17 +202,7 @@ describe('information centre', () => {
 
   it('shows a hostile notice without running any of it', async () => {
     const { page, centre } = await inforCenter();
-    const dialogs: string[] = [];
-    const foreign: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
-    page.on('request', (request) => {
-      const url = request.url();
-      // Pictures the app keeps in its cache are shown from blob: addresses of its own.
-      if (!url.startsWith(suite.sandbox.url) && !url.startsWith(`blob:${suite.sandbox.url}`)) foreign.push(url);
-    });
+    const watch = watchHostileEffects(page, suite.sandbox.url);
     const list = centre.getByTestId('notice-tab-1');
     const card = list.locator('.notice-card', { hasText: HOSTILE_TITLE_ZH });
     await card.getByText('请按时到校参加', { exact: false }).waitFor();
@@ -220,10 +211,9 @@ describe('information centre', () => {
     await top(page).getByText('请按时到校参加', { exact: false }).waitFor();
     await top(page).getByText('查看详情').click();
     await page.waitForTimeout(500);
-    const hacked = await page.evaluate(() => (window as unknown as { __hacked?: string }).__hacked);
-    expect(hacked).toBeUndefined();
-    expect(dialogs).toEqual([]);
-    expect(foreign).toEqual([]);
+    expect(await watch.hacked()).toBeUndefined();
+    expect(watch.dialogs).toEqual([]);
+    expect(watch.foreign).toEqual([]);
     await expect(page.locator('.safe-html script, .safe-html iframe, .safe-html form, .safe-html style').count()).resolves.toBe(0);
     await expect(routes(page)).resolves.toEqual(['/main', '/classNotice?id=1002']);
   });

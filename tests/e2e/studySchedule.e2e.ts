@@ -4,6 +4,7 @@ import { HOSTILE_HOUR_ZH } from '../../sandbox/areas/studyHours';
 import { paramOf } from '../../sandbox/core/requestLog';
 import { e2eSuite } from './support/app';
 import { swipeLeft } from './support/gestures';
+import { watchHostileEffects } from './support/hostile';
 import { routes, toast, topLayer as top, waitForTop, zh } from './support/screen';
 import { openStudyCentre, SIGNED_IN_TW, skipScheduleWait, studyTab, tw } from './support/studyCentre';
 
@@ -151,25 +152,15 @@ describe('the class-hour schedule', () => {
 
   it('shows hostile markup in a class hour without running any of it', async () => {
     const { page, centre } = await openStudyCentre(suite);
-    const dialogs: string[] = [];
-    const foreign: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
-    page.on('request', (request) => {
-      // Pictures the app keeps in its cache are shown from blob: addresses of its own.
-      const url = request.url();
-      if (!url.startsWith(suite.sandbox.url) && !url.startsWith('blob:')) foreign.push(url);
-    });
+    const watch = watchHostileEffects(page, suite.sandbox.url);
     await skipScheduleWait(page);
     const detail = await openHour(page, centre, HOSTILE_HOUR_ZH, '3102');
     await detail.getByText('请按时到校参加', { exact: false }).waitFor();
     await detail.getByText('查看详情').click();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __hacked?: string }).__hacked)).toBeUndefined();
-    expect(dialogs).toEqual([]);
-    expect(foreign).toEqual([]);
+    expect(await watch.hacked()).toBeUndefined();
+    expect(watch.dialogs).toEqual([]);
+    expect(watch.foreign).toEqual([]);
     await expect(page.locator('.safe-html script, .safe-html iframe, .safe-html form, .safe-html style, .safe-html svg').count()).resolves.toBe(0);
     await expect(routes(page)).resolves.toEqual(['/main', '/studySchedule?id=3102']);
     // Confirmed without stars: no rating is shown, and an empty teacher reply shows no reply.
