@@ -6,6 +6,7 @@ import type { NavigatorController } from '../routes/navigator/NavigatorControlle
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { changeCurrentChild, childAfterUnbind, childChoiceOf, isChangingChild, noChild } from './currentChild';
 import { LocalUserDetails } from './LocalUserDetails';
+import { signIn } from '../testing/signedIn';
 
 vi.mock('../net', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../net')>();
@@ -51,10 +52,7 @@ describe('changeCurrentChild', () => {
     pushNamedAndRemoveUntil.mockClear();
     toasts = [];
     vi.spyOn(Toasts, 'show').mockImplementation((text) => void (text != null && toasts.push(text)));
-    session = new LocalUserDetails();
-    session.setUserToken('tk');
-    session.setMemberId('1001');
-    session.setCurrentChildId('2001');
+    session = signIn(new LocalUserDetails());
     session.setCurrentChild(A);
     session.setCurrentSchool('一小');
   });

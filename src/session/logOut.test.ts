@@ -4,6 +4,7 @@ import { initTranslations } from '../i18n';
 import { NavigatorController } from '../routes/navigator/NavigatorController';
 import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { LocalUserDetails } from './LocalUserDetails';
+import { signIn } from '../testing/signedIn';
 import { LOG_OUT_WAIT_MS, logOut } from './logOut';
 import { resetSession } from './resetSession';
 import { sessionGeneration } from './sessionExpiry';
@@ -15,11 +16,8 @@ let platform: FakePlatform;
 let toasts: string[];
 
 function signedIn(): LocalUserDetails {
-  const session = new LocalUserDetails();
+  const session = signIn(new LocalUserDetails());
   session.setTabApi(true);
-  session.setUserToken('tk');
-  session.setMemberId('1001');
-  session.setCurrentChildId('2001');
   session.setCurrentSchool('明德实验小学');
   session.setUserMobile('13800138000');
   return session;

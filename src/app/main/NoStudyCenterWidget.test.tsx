@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../../i18n';
 import { requestServeData } from '../../net';
-import { createSessionNotifiers, SessionProvider, type SessionNotifiers } from '../../session/SessionContext';
+import { SessionProvider, type SessionNotifiers } from '../../session/SessionContext';
+import { signedInNotifiers } from '../../testing/signedIn';
 import { NoStudyCenterWidget } from './NoStudyCenterWidget';
 
 vi.mock('../../net', async (importOriginal) => {
@@ -34,12 +35,8 @@ beforeAll(() => initTranslations('zh'));
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   request.mockReset();
-  notifiers = createSessionNotifiers();
-  const session = notifiers.userDetails;
-  session.setTabApi(true);
-  session.setUserToken('tk');
-  session.setMemberId('1001');
-  session.setCurrentChildId('2001');
+  notifiers = signedInNotifiers();
+  notifiers.userDetails.setTabApi(true);
 });
 
 describe('NoStudyCenterWidget', () => {

@@ -3,6 +3,7 @@ import { FakeHostChannel } from '../../platform/hostChannel/fake';
 import { FakePushService } from '../../platform/push/fake';
 import type { NavigatorController } from '../../routes/navigator/NavigatorController';
 import { LocalUserDetails } from '../../session/LocalUserDetails';
+import { signIn } from '../../testing/signedIn';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import {
   forgetRoutedOnce,
@@ -64,10 +65,7 @@ beforeEach(async () => {
   forgetRoutedOnce();
   push = new FakePushService();
   channel = new FakeHostChannel();
-  session = new LocalUserDetails();
-  session.setUserToken('tk');
-  session.setMemberId('1001');
-  session.setCurrentChildId('2001');
+  session = signIn(new LocalUserDetails());
   navs = fakeNav();
   ctx = { push, channel, session, navigator: () => navs.nav as unknown as NavigatorController, platform: 'android' };
 });

@@ -5,7 +5,8 @@ import { initTranslations } from '../../i18n';
 import type { RequestNetworkOptions } from '../../net';
 import { NavigatorController } from '../../routes/navigator/NavigatorController';
 import { NavigatorView } from '../../routes/navigator/NavigatorView';
-import { createSessionNotifiers, SessionProvider, type SessionNotifiers } from '../../session/SessionContext';
+import { SessionProvider, type SessionNotifiers } from '../../session/SessionContext';
+import { signedInNotifiers } from '../../testing/signedIn';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { HomePage } from './HomePage';
 
@@ -32,14 +33,6 @@ const RECORD = {
   student_sex: '男',
 };
 
-function signedInNotifiers(childId = '2001'): SessionNotifiers {
-  const notifiers = createSessionNotifiers();
-  const session = notifiers.userDetails;
-  session.setUserToken('tk');
-  session.setMemberId('1001');
-  session.setCurrentChildId(childId);
-  return notifiers;
-}
 
 function renderHome(notifiers: SessionNotifiers) {
   const nav = new NavigatorController(

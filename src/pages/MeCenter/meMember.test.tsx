@@ -7,9 +7,10 @@ import { installTelephone } from '../../platform/telephone';
 import { FakeTelephone } from '../../platform/telephone/fake';
 import { NavigatorController } from '../../routes/navigator/NavigatorController';
 import { NavigatorView } from '../../routes/navigator/NavigatorView';
-import { createSessionNotifiers, SessionProvider } from '../../session/SessionContext';
+import { SessionProvider } from '../../session/SessionContext';
 import { installFakePlatform } from '../../testing/fakePlatform';
 import { heldReplies } from '../../testing/heldReplies';
+import { signedInNotifiers } from '../../testing/signedIn';
 import { RelationCenter } from './member/RelationCenter';
 import { ModifyPhonePage } from './mobile/ModifyPhonePage';
 import { MepasswordPage } from './password/MepasswordPage';
@@ -22,11 +23,8 @@ let toasts: string[];
 
 /** The page on top of "/setting", in a signed-in session; texts show as their keys. */
 function renderPage(page: ReactNode) {
-  const notifiers = createSessionNotifiers();
+  const notifiers = signedInNotifiers();
   const session = notifiers.userDetails;
-  session.setUserToken('tk');
-  session.setMemberId('1001');
-  session.setCurrentChildId('2001');
   session.setUserMobile('13800138000');
   const nav = new NavigatorController((settings) => ({ element: settings.name === '/page' ? page : <div />, transition: 'none' }), {
     initialRoute: '/setting',

@@ -3,7 +3,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTranslations, tr } from '../../../i18n';
 import { NavigatorController } from '../../../routes/navigator/NavigatorController';
 import { NavigatorProvider } from '../../../routes/navigator/NavigatorView';
-import { createSessionNotifiers, SessionProvider } from '../../../session/SessionContext';
+import { SessionProvider } from '../../../session/SessionContext';
+import { signedInNotifiers } from '../../../testing/signedIn';
 import { StudyCenter } from './StudyCenter';
 
 const net = vi.hoisted(() => ({ requestServeData: vi.fn() }));
@@ -27,11 +28,8 @@ beforeEach(() => {
 });
 
 function renderFrame(index?: number) {
-  const notifiers = createSessionNotifiers();
+  const notifiers = signedInNotifiers();
   const session = notifiers.userDetails;
-  session.setUserToken('tk');
-  session.setMemberId('1001');
-  session.setCurrentChildId('2001');
   session.setHasPhoto('1');
   session.setHasFamily('');
   const nav = new NavigatorController(() => ({ element: null, transition: 'none' }), { initialRoute: '/main' });

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { NavigatorController } from '../../../routes/navigator/NavigatorController';
 import { NavigatorView } from '../../../routes/navigator/NavigatorView';
-import { createSessionNotifiers, SessionProvider, type SessionNotifiers } from '../../../session/SessionContext';
+import { SessionProvider, type SessionNotifiers } from '../../../session/SessionContext';
+import { signedInNotifiers } from '../../../testing/signedIn';
 import type { ServeReply } from '../../../net';
 import { Toasts } from '../../../common/Toasts';
 
@@ -66,11 +67,8 @@ export async function answer(call: PendingRequest, reply: ServeReply | null): Pr
 
 /** The signed-in session of member 1001 with child 2001. */
 export function signedIn(): SessionNotifiers {
-  const notifiers = createSessionNotifiers();
+  const notifiers = signedInNotifiers();
   const session = notifiers.userDetails;
-  session.setUserToken('tk');
-  session.setMemberId('1001');
-  session.setCurrentChildId('2001');
   session.setStudentBranch('BR01');
   session.setClassBranch('CL01');
   return notifiers;

@@ -3,7 +3,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toasts } from '../../../common/Toasts';
 import { initTranslations, tr } from '../../../i18n';
 import { i18next } from '../../../i18n/engine';
-import { createSessionNotifiers, SessionProvider } from '../../../session/SessionContext';
+import { SessionProvider } from '../../../session/SessionContext';
+import { signedInNotifiers } from '../../../testing/signedIn';
 import { ParentNote } from './ParentNote';
 
 const net = vi.hoisted(() => ({ requestServeData: vi.fn() }));
@@ -23,11 +24,8 @@ beforeEach(() => {
 });
 
 function renderForm() {
-  const notifiers = createSessionNotifiers();
+  const notifiers = signedInNotifiers();
   const session = notifiers.userDetails;
-  session.setUserToken('tk');
-  session.setMemberId('1001');
-  session.setCurrentChildId('2001');
   const confirmed = vi.fn();
   render(
     <SessionProvider notifiers={notifiers}>
