@@ -28,11 +28,16 @@ async function start(page: Page) {
   await poll(() => paused(page)).toBe(false);
 }
 
+/** The player of the lab, its clip started; `area` takes the gestures over the picture. */
+async function playing() {
+  const { page } = await player();
+  await start(page);
+  return { page, area: topLayer(page).getByTestId('video-gestures') };
+}
+
 describe('the video player', () => {
   it('a tap shows the bars for 3 s; a tap while shown hides them at once', async () => {
-    const { page } = await player();
-    await start(page);
-    const area = topLayer(page).getByTestId('video-gestures');
+    const { page, area } = await playing();
     await area.tap();
     // A single tap waits out the double-tap time first.
     await page.clock.runFor(300);
@@ -49,9 +54,7 @@ describe('the video player', () => {
   });
 
   it('a double tap pauses and plays, and the bars stay as they were', async () => {
-    const { page } = await player();
-    await start(page);
-    const area = topLayer(page).getByTestId('video-gestures');
+    const { page, area } = await playing();
     await area.tap();
     await area.tap();
     await poll(() => paused(page)).toBe(true);
@@ -63,9 +66,7 @@ describe('the video player', () => {
   });
 
   it('a drag to the right seeks forward by its share of the width and says where to', async () => {
-    const { page } = await player();
-    await start(page);
-    const area = topLayer(page).getByTestId('video-gestures');
+    const { page, area } = await playing();
     await area.tap();
     await area.tap();
     await poll(() => paused(page)).toBe(true);

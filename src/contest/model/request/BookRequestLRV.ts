@@ -1,4 +1,5 @@
 import type { RequestParams } from '../../../net/types';
+import { withoutUnset } from './withoutUnset';
 
 /**
  * The body of Book (a contest sign-up). `type`: "1" a pupil whose school record
@@ -37,9 +38,4 @@ export class BookRequestLRV {
       child_tename: this.childTename,
     });
   }
-}
-
-/** The entries whose value is set, in order (an unset value would go as a bare name). */
-export function withoutUnset(map: Record<string, string | number | undefined>): RequestParams {
-  return Object.fromEntries(Object.entries(map).filter(([, value]) => value !== undefined)) as RequestParams;
 }

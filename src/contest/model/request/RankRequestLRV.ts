@@ -1,5 +1,5 @@
 import type { RequestParams } from '../../../net/types';
-import { withoutUnset } from './BookRequestLRV';
+import { withoutUnset } from './withoutUnset';
 
 /**
  * The query of VoteRoll. The rank list page keeps one and starts it as keyword
