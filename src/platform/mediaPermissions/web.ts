@@ -1,3 +1,4 @@
+import { openedOnce, queriedPermission } from '../browserMedia';
 import type { MediaPermission, MediaPermissions, MediaPermissionState } from './MediaPermissions';
 
 /**
@@ -5,12 +6,7 @@ import type { MediaPermission, MediaPermissions, MediaPermissionState } from './
  * camera is the browser's own, asked by opening it for a moment.
  */
 async function cameraState(): Promise<MediaPermissionState> {
-  try {
-    const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
-    return status.state === 'granted' ? 'granted' : status.state === 'denied' ? 'denied' : 'prompt';
-  } catch {
-    return 'prompt';
-  }
+  return (await queriedPermission('camera')) ?? 'prompt';
 }
 
 export const webMediaPermissions: MediaPermissions = {
@@ -19,13 +15,6 @@ export const webMediaPermissions: MediaPermissions = {
   },
   async request(permission: MediaPermission) {
     if (permission !== 'camera') return 'granted';
-    if (!navigator.mediaDevices?.getUserMedia) return 'denied';
-    try {
-      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
-      for (const track of stream.getTracks()) track.stop();
-      return 'granted';
-    } catch {
-      return 'denied';
-    }
+    return openedOnce({ video: true });
   },
 };

@@ -1,12 +1,8 @@
+import { openedOnce, queriedPermission } from '../browserMedia';
 import type { MicrophonePermission, MicrophoneStatus } from './MicrophonePermission';
 
 async function queried(): Promise<MicrophoneStatus> {
-  try {
-    const answer = await navigator.permissions.query({ name: 'microphone' as PermissionName });
-    return answer.state === 'granted' ? 'granted' : answer.state === 'denied' ? 'denied' : 'prompt';
-  } catch {
-    return 'unknown';
-  }
+  return (await queriedPermission('microphone')) ?? 'unknown';
 }
 
 /**
@@ -16,13 +12,6 @@ async function queried(): Promise<MicrophoneStatus> {
 export const webMicrophonePermission: MicrophonePermission = {
   status: queried,
   async request() {
-    if (!navigator.mediaDevices?.getUserMedia) return 'denied';
-    try {
-      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-      for (const track of stream.getTracks()) track.stop();
-      return 'granted';
-    } catch {
-      return 'denied';
-    }
+    return openedOnce({ audio: true });
   },
 };
