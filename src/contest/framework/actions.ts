@@ -23,6 +23,11 @@ export function cloneState<S extends object>(state: S): S {
   return Object.assign(Object.create(Object.getPrototypeOf(state) as object) as S, state);
 }
 
+/** A clone of the state (as `cloneState`) with `fields` written over it. */
+export function cloneWith<S extends object>(state: S, fields: Partial<S>): S {
+  return Object.assign(cloneState(state), fields);
+}
+
 /** The reducer of the catch-all `action`: a clone and nothing else. */
 export const onAction = <S extends object>(state: S): S => cloneState(state);
 

@@ -9,7 +9,8 @@
  *   with the catch-all `action`) and the builders (`action(type, payload)`);
  * - `reducer.ts`: a map from action value to reducer; each reducer clones the
  *   state (`cloneState`: every field by reference), changes its fields and
- *   returns the clone (`onAction` is the catch-all's);
+ *   returns the clone (`cloneWith` for a clone with some fields written over;
+ *   `onAction` is the catch-all's);
  * - `effect.ts`: a map from lifecycle value (`Lifecycle.initState`,
  *   `didChangeDependencies`, `dispose`) or action value to effect; an effect
  *   gets the action and the page context (`ctx.state`, `ctx.dispatch`,
@@ -31,7 +32,7 @@
  */
 import type { PageDefinition } from './types';
 
-export { action, cloneState, noEffect, onAction, pageActions } from './actions';
+export { action, cloneState, cloneWith, noEffect, onAction, pageActions } from './actions';
 export { Lifecycle, isLifecycle, lifecycleText, type LifecycleValue } from './lifecycle';
 export { PageFrame } from './PageFrame';
 export type { Action, Dispatch, Effect, EffectMap, PageContext, PageDefinition, Reducer, ReducerMap, ViewProps } from './types';

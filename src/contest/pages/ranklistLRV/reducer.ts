@@ -1,12 +1,8 @@
-import { cloneState, onAction, type Action, type ReducerMap } from '../../framework';
+import { cloneState, cloneWith, onAction, type Action, type ReducerMap } from '../../framework';
 import type { RankResponseLRV, RollLevelResponseLRV, SchoolResponseLRV } from '../../model';
 import { pagingReducers } from '../contestPaging';
 import { RanklistLRVAction as A } from './action';
 import type { RanklistLRVState as S } from './state';
-
-function change(state: S, fields: Partial<S>): S {
-  return Object.assign(cloneState(state), fields);
-}
 
 /** A clone whose shared request (the same object in every clone) has been written. */
 function request(state: S, write: (request: S['rankRequest']) => void): S {
@@ -17,15 +13,15 @@ function request(state: S, write: (request: S['rankRequest']) => void): S {
 
 export const buildReducer: ReducerMap<S> = {
   [A.action]: onAction,
-  [A.chooseType]: (state, { payload }: Action<number>) => change(state, { typeIndex: payload ?? 0 }),
-  [A.chooseStatus]: (state, { payload }: Action<number>) => change(state, { statusIndex: payload ?? 0 }),
-  [A.chooseLevel]: (state, { payload }: Action<number>) => change(state, { levelIndex: payload ?? 0 }),
+  [A.chooseType]: (state, { payload }: Action<number>) => cloneWith(state, { typeIndex: payload ?? 0 }),
+  [A.chooseStatus]: (state, { payload }: Action<number>) => cloneWith(state, { statusIndex: payload ?? 0 }),
+  [A.chooseLevel]: (state, { payload }: Action<number>) => cloneWith(state, { levelIndex: payload ?? 0 }),
   [A.setChildStatus]: (state, { payload }: Action<number>) => request(state, (r) => (r.childStatus = payload)),
   // A type without levels ranks every level: the level of the type before does not carry over.
   [A.setLevelId]: (state, { payload }: Action<number>) =>
     request(state, (r) => (r.levelId = state.levelList.length === 0 ? '' : state.levelList[payload ?? 0]?.levelId)),
   [A.setPage]: (state, { payload }: Action<number | undefined>) => request(state, (r) => (r.p = payload ?? 1)),
-  [A.setLevelList]: (state, { payload }: Action<RollLevelResponseLRV[] | undefined>) => change(state, { levelList: payload ?? [] }),
+  [A.setLevelList]: (state, { payload }: Action<RollLevelResponseLRV[] | undefined>) => cloneWith(state, { levelList: payload ?? [] }),
   [A.setRankList]: (state, { payload }: Action<RankResponseLRV[] | undefined>) => {
     const next = cloneState(state);
     if (payload) next.rankList.push(...payload);
@@ -36,9 +32,9 @@ export const buildReducer: ReducerMap<S> = {
     next.rankList.length = 0;
     return next;
   },
-  [A.setDelIcon]: (state, { payload }: Action<boolean | undefined>) => change(state, { isShowDelIcon: payload ?? false }),
+  [A.setDelIcon]: (state, { payload }: Action<boolean | undefined>) => cloneWith(state, { isShowDelIcon: payload ?? false }),
   [A.setKeyword]: (state, { payload }: Action<string | undefined>) => request(state, (r) => (r.keyword = payload ?? '')),
-  [A.setSchool]: (state, { payload }: Action<SchoolResponseLRV | undefined>) => change(state, { school: payload }),
+  [A.setSchool]: (state, { payload }: Action<SchoolResponseLRV | undefined>) => cloneWith(state, { school: payload }),
   [A.setSchoolId]: (state, { payload }: Action<string | undefined>) => request(state, (r) => (r.schoolId = payload ?? '')),
   ...pagingReducers<S>(A),
 };

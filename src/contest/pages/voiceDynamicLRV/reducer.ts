@@ -1,16 +1,12 @@
-import { cloneState, onAction, type Action, type ReducerMap } from '../../framework';
+import { cloneState, cloneWith, onAction, type Action, type ReducerMap } from '../../framework';
 import type { DynamicResponseLRV, RollLevelResponseLRV } from '../../model';
 import { pagingReducers } from '../contestPaging';
 import { VoiceDynamicLRVAction as A } from './action';
 import type { VoiceDynamicLRVState as S } from './state';
 
-function change(state: S, fields: Partial<S>): S {
-  return Object.assign(cloneState(state), fields);
-}
-
 export const buildReducer: ReducerMap<S> = {
   [A.action]: onAction,
-  [A.setLevelList]: (state, { payload }: Action<RollLevelResponseLRV[] | undefined>) => change(state, { levelList: payload ?? [] }),
+  [A.setLevelList]: (state, { payload }: Action<RollLevelResponseLRV[] | undefined>) => cloneWith(state, { levelList: payload ?? [] }),
   [A.setDynamicList]: (state, { payload }: Action<DynamicResponseLRV[] | undefined>) => {
     const next = cloneState(state);
     if (payload) next.dynamicList.push(...payload);
@@ -21,7 +17,7 @@ export const buildReducer: ReducerMap<S> = {
     next.dynamicList.length = 0;
     return next;
   },
-  [A.chooseLevel]: (state, { payload }: Action<number>) => change(state, { levelIndex: payload ?? 0 }),
-  [A.setPage]: (state, { payload }: Action<number | undefined>) => change(state, { page: payload ?? 1 }),
+  [A.chooseLevel]: (state, { payload }: Action<number>) => cloneWith(state, { levelIndex: payload ?? 0 }),
+  [A.setPage]: (state, { payload }: Action<number | undefined>) => cloneWith(state, { page: payload ?? 1 }),
   ...pagingReducers<S>(A),
 };
