@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from '../../../routes/navigator/NavigatorController';
 import { NavigatorProvider } from '../../../routes/navigator/NavigatorView';
 import { StoreConfig } from '../../config/StoreConfig';
 import { PageFrame } from '../../framework';
+import { contestPageHooks, showContestPage } from '../../framework/pageTests.test-utils';
 import { GlobalActionCreator, GlobalStore } from '../../global_state';
-import { resetGlobalStoreForTests } from '../../global_state/GlobalStore';
 import { MeCenterResponseLRV, RollLevelResponseLRV } from '../../model';
 import type { Callbacks } from '../../net/endpoints';
 import { Load } from '../../net/Load';
@@ -17,9 +17,8 @@ vi.mock('../../net/endpoints', () => ({ ContestApi: api }));
 type Pending = { args: unknown[]; callbacks: Callbacks<unknown> };
 let calls: Record<keyof typeof api, Pending[]>;
 
+contestPageHooks();
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetGlobalStoreForTests();
   calls = { LevelList: [], BindLevel: [], PersonalCenter: [] };
   for (const name of Object.keys(api) as Array<keyof typeof api>) {
     api[name].mockImplementation((...args: unknown[]) => {
@@ -27,10 +26,6 @@ beforeEach(() => {
       return Promise.resolve();
     });
   }
-});
-afterEach(() => {
-  act(() => Load.reset());
-  vi.useRealTimers();
 });
 
 const page = StoreConfig.visitor('bindLevelLRV', BindLevelLRVPage);
@@ -42,14 +37,11 @@ async function openFor(childId: string, record: MeCenterResponseLRV) {
   GlobalStore.store.dispatch(GlobalActionCreator.onChangeStudent(record));
   const nav = new NavigatorController(() => ({ element: null }));
   const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
-  render(
+  await showContestPage(
     <NavigatorProvider controller={nav}>
       <PageFrame page={page} args={{ childId }} />
     </NavigatorProvider>,
   );
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(50);
-  });
   act(() => calls.LevelList[0].callbacks.onSuccess?.(levels, undefined));
   fireEvent.click(screen.getByRole('button', { name: 'B1 启蒙级' }));
   act(() => calls.BindLevel[0].callbacks.onSuccess?.(undefined, '绑定成功'));

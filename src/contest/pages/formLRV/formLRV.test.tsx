@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreConfig } from '../../config/StoreConfig';
 import { PageFrame } from '../../framework';
+import { contestPageHooks, showContestPage } from '../../framework/pageTests.test-utils';
 import { GlobalActionCreator, GlobalStore } from '../../global_state';
-import { resetGlobalStoreForTests } from '../../global_state/GlobalStore';
 import { ChildDetailResponseLRV, ChildResponseLRV } from '../../model';
 import type { RawReplyLRV } from '../../net';
 import type { Callbacks } from '../../net/endpoints';
@@ -23,10 +23,9 @@ const pupils = [
 
 let detail: Array<Callbacks<ChildDetailResponseLRV>>;
 
+contestPageHooks();
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.useFakeTimers();
-  resetGlobalStoreForTests();
   GlobalStore.store.dispatch(GlobalActionCreator.changeMemberId('1001'));
   toasts.length = 0;
   detail = [];
@@ -39,18 +38,11 @@ beforeEach(() => {
     return Promise.resolve();
   });
 });
-afterEach(() => {
-  act(() => Load.reset());
-  vi.useRealTimers();
-});
 
 const page = StoreConfig.visitor('formLRV', FormLRVPage);
 
 async function openForm() {
-  render(<PageFrame page={page} />);
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(50);
-  });
+  await showContestPage(<PageFrame page={page} />);
   expect(api.getStudentList).toHaveBeenCalledWith('1001', expect.anything());
 }
 

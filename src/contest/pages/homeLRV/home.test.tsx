@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreConfig } from '../../config/StoreConfig';
 import { PageFrame } from '../../framework';
+import { contestPageHooks, showContestPage } from '../../framework/pageTests.test-utils';
 import { GlobalActionCreator, GlobalStore } from '../../global_state';
-import { resetGlobalStoreForTests } from '../../global_state/GlobalStore';
 import { MeCenterResponseLRV } from '../../model';
 import type { Callbacks } from '../../net/endpoints';
 import { Load } from '../../net/Load';
@@ -18,9 +18,8 @@ vi.mock('../../widgets/LRVAppBar', () => ({ LRVAppBar: ({ title }: { title: stri
 
 let pending: Array<Callbacks<MeCenterResponseLRV>>;
 
+contestPageHooks();
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetGlobalStoreForTests();
   pending = [];
   toasts.length = 0;
   api.PersonalCenter.mockImplementation((_memberId: string, callbacks: Callbacks<MeCenterResponseLRV>) => {
@@ -28,18 +27,11 @@ beforeEach(() => {
     return Promise.resolve();
   });
 });
-afterEach(() => {
-  act(() => Load.reset());
-  vi.useRealTimers();
-});
 
 const page = StoreConfig.visitor('homeLRV', HomeLRVPage);
 
 async function openHome() {
-  render(<PageFrame page={page} />);
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(50);
-  });
+  await showContestPage(<PageFrame page={page} />);
 }
 
 describe('the contest home', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreConfig } from '../../config/StoreConfig';
 import { PageFrame } from '../../framework';
+import { contestPageHooks, passFirstFrame } from '../../framework/pageTests.test-utils';
 import { GlobalActionCreator, GlobalStore } from '../../global_state';
-import { resetGlobalStoreForTests } from '../../global_state/GlobalStore';
 import { MeCenterResponseLRV } from '../../model';
 import type { Callbacks } from '../../net/endpoints';
 import { Load } from '../../net/Load';
@@ -14,18 +14,13 @@ vi.mock('../../net/endpoints', () => ({ ContestApi: { PersonalCenter: api.person
 
 let pending: Array<{ memberId: string; callbacks: Callbacks<MeCenterResponseLRV> }>;
 
+contestPageHooks();
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetGlobalStoreForTests();
   pending = [];
   api.personalCenter.mockImplementation((memberId: string, callbacks: Callbacks<MeCenterResponseLRV>) => {
     pending.push({ memberId, callbacks });
     return Promise.resolve();
   });
-});
-afterEach(() => {
-  act(() => Load.reset());
-  vi.useRealTimers();
 });
 
 const page = StoreConfig.visitor('template', TemplatePage);
@@ -36,9 +31,7 @@ describe('the template page', () => {
     render(<PageFrame page={page} args={{ note: 'hi' }} />);
     expect(screen.getByTestId('template-note').textContent).toBe('hi');
     expect(pending).toHaveLength(0);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(50);
-    });
+    await passFirstFrame();
     expect(pending.map((p) => p.memberId)).toEqual(['1001']);
     expect(Load.isShow).toBe(true);
     const record = MeCenterResponseLRV.fromJson({ status: '1', student: { child_id: '301', child_cnname: '王小明' } });
@@ -49,9 +42,7 @@ describe('the template page', () => {
 
   it('puts an empty record into the store after a failure, and lets the parent ask again', async () => {
     render(<PageFrame page={page} />);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(50);
-    });
+    await passFirstFrame();
     act(() => pending[0].callbacks.onError?.(1000, '网络异常，请检查你的网络！'));
     expect(Load.isShow).toBe(false);
     expect(GlobalStore.store.getState().store.meCenter?.status).toBeUndefined();

@@ -1,11 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenAdapter } from '../../../common/ScreenAdapter';
 import { StoreConfig } from '../../config/StoreConfig';
 import { PageFrame } from '../../framework';
+import { contestPageHooks, showContestPage } from '../../framework/pageTests.test-utils';
 import { RankResponseLRV, RollLevelResponseLRV, type RankRequestLRV } from '../../model';
 import type { Callbacks } from '../../net/endpoints';
-import { Load } from '../../net/Load';
 import { RanklistLRVPage } from './page';
 
 const api = vi.hoisted(() => ({ RollLevel: vi.fn(), VoteRoll: vi.fn() }));
@@ -18,8 +18,8 @@ const level = RollLevelResponseLRV.fromJson({ level_id: '1', level_name: 'A1' })
 const rows = (count: number, rank: (i: number) => string = (i) => String(i + 1)) =>
   Array.from({ length: count }, (_, i) => RankResponseLRV.fromJson({ works_id: String(500 + i), child_cnname: `孩子${i + 1}`, rank: rank(i), works_vote: '9' }));
 
+contestPageHooks();
 beforeEach(() => {
-  vi.useFakeTimers();
   asked = [];
   api.RollLevel.mockImplementation((_type: number, callbacks: Callbacks<RollLevelResponseLRV[]>) => {
     callbacks.onSuccess?.([level], undefined);
@@ -30,18 +30,11 @@ beforeEach(() => {
     return Promise.resolve();
   });
 });
-afterEach(() => {
-  act(() => Load.reset());
-  vi.useRealTimers();
-});
 
 const page = StoreConfig.visitor('ranklistLRV', RanklistLRVPage);
 
 async function openRanks(first: RankResponseLRV[]) {
-  render(<PageFrame page={page} />);
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(50);
-  });
+  await showContestPage(<PageFrame page={page} />);
   act(() => asked[0].callbacks.onSuccess?.(first, undefined));
 }
 
