@@ -54,6 +54,15 @@ function Arrow() {
   );
 }
 
+/** A timer's switch at the end of its row; a tap on it is not a tap on the row. */
+function TimerSwitch({ label, on, disabled, onChange }: { label: string; on: boolean; disabled?: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <span onClick={(e) => e.stopPropagation()} style={{ lineHeight: 0 }}>
+      <Switch aria-label={label} checked={on} disabled={disabled} onChange={onChange} style={{ '--checked-color': ORANGE }} />
+    </span>
+  );
+}
+
 function Row({
   title,
   onTap,
@@ -214,32 +223,20 @@ export function LocusSetting() {
         title={t('w56')}
         onTap={notOnSwitch}
         right={
-          <span onClick={(e) => e.stopPropagation()} style={{ lineHeight: 0 }}>
-            <Switch
-              aria-label={t('w56')}
-              checked={timers.remind.on}
-              // The reminder only runs with the automatic log-out: while that is off, it keeps its place.
-              disabled={!timers.quit.on}
-              onChange={(on) => save('remind', { ...timers.remind, on })}
-              style={{ '--checked-color': ORANGE }}
-            />
-          </span>
+          <TimerSwitch
+            label={t('w56')}
+            on={timers.remind.on}
+            // The reminder only runs with the automatic log-out: while that is off, it keeps its place.
+            disabled={!timers.quit.on}
+            onChange={(on) => save('remind', { ...timers.remind, on })}
+          />
         }
         picker={{ tips: t('w57'), label: minutesLabel(timers.remind.seconds, unit), onOpen: () => void openPicker('remind') }}
       />
       <Row
         title={t('w58')}
         onTap={notOnSwitch}
-        right={
-          <span onClick={(e) => e.stopPropagation()} style={{ lineHeight: 0 }}>
-            <Switch
-              aria-label={t('w58')}
-              checked={timers.quit.on}
-              onChange={(on) => save('quit', { ...timers.quit, on })}
-              style={{ '--checked-color': ORANGE }}
-            />
-          </span>
-        }
+        right={<TimerSwitch label={t('w58')} on={timers.quit.on} onChange={(on) => save('quit', { ...timers.quit, on })} />}
         picker={{ tips: t('w59'), label: minutesLabel(timers.quit.seconds, unit), onOpen: () => void openPicker('quit') }}
       />
       <Row
