@@ -19,6 +19,14 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
+/** Signed in, on the main tab of `key`, once it shows `text`. */
+async function onTabShowing(key: string, text: string, exact = false): Promise<Page> {
+  const page = await signedIn();
+  await mainTab(page, key).click();
+  await top(page).getByText(text, { exact }).waitFor();
+  return page;
+}
+
 async function onArticle(): Promise<Page> {
   const page = await signedIn();
   await mainTab(page, 'w4').click();
@@ -40,12 +48,7 @@ const SCREENS: Array<{ screen: string; path: string; before?: () => Promise<Page
   {
     screen: 'article detail',
     path: '/Article/ParentsDetail',
-    before: async () => {
-      const page = await signedIn();
-      await mainTab(page, 'w4').click();
-      await top(page).getByText('亲子沟通的五个小技巧（第3篇）').waitFor();
-      return page;
-    },
+    before: () => onTabShowing('w4', '亲子沟通的五个小技巧（第3篇）'),
     after: async (page) => void (await top(page!).getByText('亲子沟通的五个小技巧（第3篇）').click()),
   },
   { screen: 'a like', path: '/Article/Prise', before: onArticle, after: async (page) => void (await top(page!).getByRole('button', { name: zh('ai') }).click()) },
@@ -53,12 +56,7 @@ const SCREENS: Array<{ screen: string; path: string; before?: () => Promise<Page
   {
     screen: 'class notice',
     path: '/Message/GetMsgDetail',
-    before: async () => {
-      const page = await signedIn();
-      await mainTab(page, 'w6').click();
-      await top(page).getByText('班级通知第4条', { exact: true }).waitFor();
-      return page;
-    },
+    before: () => onTabShowing('w6', '班级通知第4条', true),
     after: async (page) => void (await top(page!).getByText('班级通知第4条', { exact: true }).click()),
   },
   { screen: 'study centre placeholder', path: '/Stuapp/getAppStatus', before: signedIn, after: async (page) => void (await mainTab(page!, 'w5').click()) },
