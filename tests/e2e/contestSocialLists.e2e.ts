@@ -84,12 +84,18 @@ describe('the works feed', () => {
 });
 
 describe('the rank list', () => {
-  it('filters by type, status, school and keyword, with medals, pages and the gift marks', async () => {
+  /** The contest on its rank tab, the first page of ten rows shown. */
+  async function rankList() {
     const page = await openContest(suite);
     await openTab(page, 'lrv_rank_1');
     const list = top(page).getByTestId('rank-row');
     await expect.poll(() => list.count()).toBe(10);
     await loaded(page);
+    return { page, list };
+  }
+
+  it('filters by type, status, school and keyword, with medals, pages and the gift marks', async () => {
+    const { page, list } = await rankList();
     expect(sent(suite, '/TwLrv/RollLevel')).toEqual([{ type: '0' }]);
     expect(sent(suite, '/TwLrv/VoteRoll')).toEqual([{ keyword: '', child_status: '1', level_id: '1', school_id: '', p: '1', limit: '10' }]);
     // Medals for the first three ranks, the rank as a number after them.
@@ -163,11 +169,7 @@ describe('the rank list', () => {
   });
 
   it('puts the type tab back when the new levels fail, and ranks every level when the new type has none', async () => {
-    const page = await openContest(suite);
-    await openTab(page, 'lrv_rank_1');
-    const list = top(page).getByTestId('rank-row');
-    await expect.poll(() => list.count()).toBe(10);
-    await loaded(page);
+    const { page, list } = await rankList();
     const types = top(page).getByRole('tablist', { name: 'type' });
 
     suite.fault('/TwLrv/RollLevel', { kind: 'refuse', code: 1, tip: '级别读取失败', times: 1 });
