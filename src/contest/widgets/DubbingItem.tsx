@@ -7,7 +7,7 @@ import { createAudioPlayer, type AudioPlayer } from '../../platform/audioPlayer'
 import { documents, joinPath } from '../../platform/documents';
 import { ensureMicrophone, microphonePermission } from '../../platform/microphone';
 import { createMp3Recorder, warmUpRecorder, type Mp3Recorder } from '../../platform/mp3Recorder';
-import { contestImage, DARK_TEXT, GREY_TEXT } from './contestStyle';
+import { contestImage, DARK_TEXT, GREY_TEXT, pictureOverLabelButton } from './contestStyle';
 import {
   clockTick,
   isZeroScore,
@@ -278,15 +278,6 @@ export function DubbingItem(props: DubbingItemProps) {
       : 'images/lirovo/dubbing/icon-voice-play.png';
   const recordLabel = recordingPath ? `${t('lrv_material_4')}${t('lrv_material_5')}` : t('lrv_material_5');
   const label: CSSProperties = { color: GREY_TEXT, fontSize: SA.size(24), marginTop: SA.width(8) };
-  const button: CSSProperties = {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    background: 'none',
-    border: 'none',
-    padding: 0,
-    cursor: 'pointer',
-  };
 
   return (
     <article
@@ -326,11 +317,11 @@ export function DubbingItem(props: DubbingItemProps) {
         <span style={{ color: GREY_TEXT, fontSize: SA.size(28), marginLeft: SA.width(16) }}>{`${section.sectionDuration ?? ''}S`}</span>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-end', gap: SA.width(80) }}>
-        <button type="button" style={button} onClick={onSoundPress} aria-label={t('lrv_material_3')}>
+        <button type="button" style={pictureOverLabelButton} onClick={onSoundPress} aria-label={t('lrv_material_3')}>
           <img src={contestImage('images/lirovo/dubbing/icon-sound-play.png')} alt="" width={SA.width(80)} height={SA.width(80)} />
           <span style={label}>{t('lrv_material_3')}</span>
         </button>
-        <button type="button" style={button} onClick={() => void onRecordPress()} aria-label={recordLabel} data-image={recordImage}>
+        <button type="button" style={pictureOverLabelButton} onClick={() => void onRecordPress()} aria-label={recordLabel} data-image={recordImage}>
           <span style={{ position: 'relative', width: SA.width(100), height: SA.width(100) }}>
             {/* Always there, so that starting a take changes no layer: only its animation runs or rests. */}
             <span className="lrv-recording-pulse" data-active={!isPlaying && isThisRecording ? 'true' : 'false'} aria-hidden="true" />
@@ -339,7 +330,7 @@ export function DubbingItem(props: DubbingItemProps) {
           <span style={label}>{recordLabel}</span>
         </button>
         {recordingPath && !isThisRecording ? (
-          <button type="button" style={button} onClick={onOwnPress} aria-label={t('lrv_material_6')}>
+          <button type="button" style={pictureOverLabelButton} onClick={onOwnPress} aria-label={t('lrv_material_6')}>
             <img src={contestImage('images/lirovo/dubbing/icon-video-play.png')} alt="" width={SA.width(80)} height={SA.width(80)} />
             <span style={label}>{t('lrv_material_6')}</span>
           </button>

@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { applyStatusBarLook } from '../../platform/systemBars';
 import { useNavigator, useOptionalRoute } from '../../routes/navigator/NavigatorView';
-import { ACCENT } from './contestStyle';
+import { ACCENT, bareButton } from './contestStyle';
 import { popToMain } from './popToMain';
 
 export interface LRVAppBarProps {
@@ -22,16 +22,13 @@ function blurFocus(): void {
 }
 
 const button: CSSProperties = {
+  ...bareButton,
   position: 'absolute',
   top: 0,
   bottom: 0,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  cursor: 'pointer',
 };
 
 /** The home button: concentric white and translucent circles around a white dot. */

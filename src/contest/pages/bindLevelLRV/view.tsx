@@ -1,6 +1,6 @@
 import { ScreenAdapter } from '../../../common/ScreenAdapter';
 import type { ViewProps } from '../../framework';
-import { myBehavior } from '../../widgets/contestStyle';
+import { bareButton, myBehavior } from '../../widgets/contestStyle';
 import { LRVAppBar } from '../../widgets/LRVAppBar';
 import { BindLevelLRVActionCreator } from './action';
 import type { BindLevelLRVState } from './state';
@@ -23,7 +23,7 @@ export function buildView({ state, dispatch }: ViewProps<BindLevelLRVState>) {
               type="button"
               aria-label={level.levelName ?? ''}
               onClick={() => dispatch(BindLevelLRVActionCreator.onBindLevel(index))}
-              style={{ aspectRatio: '0.92', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+              style={{ ...bareButton, aspectRatio: '0.92' }}
             >
               <img src={level.levelImg || undefined} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
             </button>

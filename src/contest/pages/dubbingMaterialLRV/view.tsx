@@ -4,7 +4,7 @@ import { ScreenAdapter } from '../../../common/ScreenAdapter';
 import { useOptionalRoute } from '../../../routes/navigator/NavigatorView';
 import type { ViewProps } from '../../framework';
 import { studentField } from '../../global_state';
-import { DARK_TEXT, myBehavior } from '../../widgets/contestStyle';
+import { bareButton, DARK_TEXT, myBehavior } from '../../widgets/contestStyle';
 import { LRVAppBar } from '../../widgets/LRVAppBar';
 import { DubbingMaterialLRVActionCreator } from './action';
 import { showsDubbedBadge } from './materialStatus';
@@ -48,7 +48,7 @@ export function buildView({ state, dispatch }: ViewProps<DubbingMaterialLRVState
                 type="button"
                 aria-label={material.materialName ?? ''}
                 onClick={() => dispatch(DubbingMaterialLRVActionCreator.onRouteToDubbingDetail(index))}
-                style={{ aspectRatio: '340 / 240', display: 'flex', flexDirection: 'column', padding: 0, border: 'none', background: 'none', textAlign: 'left', cursor: 'pointer', minWidth: 0 }}
+                style={{ ...bareButton, aspectRatio: '340 / 240', display: 'flex', flexDirection: 'column', textAlign: 'left', minWidth: 0 }}
               >
                 <img
                   src={material.materialImg || undefined}

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScreenAdapter } from '../../../common/ScreenAdapter';
 import type { Dispatch, ViewProps } from '../../framework';
 import type { ChildResponseLRV } from '../../model';
-import { contestImage, DARK_TEXT, GREY_TEXT } from '../../widgets/contestStyle';
+import { bareButton, contestImage, DARK_TEXT, GREY_TEXT, pictureOverLabelButton } from '../../widgets/contestStyle';
 import { LRVAppBar } from '../../widgets/LRVAppBar';
 import { SelectedAvatar } from '../../widgets/SelectedAvatar';
 import { FormBackground, FormCard, FormFoot } from '../formFrame';
@@ -25,7 +25,7 @@ function PupilCell({ pupil, dispatch }: { pupil: ChildResponseLRV; dispatch: Dis
     <button
       type="button"
       onClick={() => dispatch(C.onIsBook(pupil.studentBranch))}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+      style={pictureOverLabelButton}
     >
       <img src={contestImage(picture)} alt="" width={SA.width(120)} height={SA.width(120)} style={{ borderRadius: '50%' }} />
       <span style={{ marginTop: SA.width(12), fontSize: SA.size(28), color: DARK_TEXT }}>{pupil.studentCnname ?? ''}</span>
@@ -57,7 +57,7 @@ function FilledCard({ state, dispatch }: ViewProps<FormLRVState>) {
         type="button"
         aria-label={t('lrv_form_10')}
         onClick={() => dispatch(C.onSelectImage())}
-        style={{ alignSelf: 'center', background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+        style={{ ...bareButton, alignSelf: 'center' }}
       >
         {imgUrl !== '' ? (
           <img data-testid="form-avatar" src={picture || undefined} alt="" style={{ width: side, height: side, borderRadius: '50%', objectFit: 'cover', background: '#eee' }} />

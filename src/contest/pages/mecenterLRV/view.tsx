@@ -4,7 +4,7 @@ import { ScreenAdapter } from '../../../common/ScreenAdapter';
 import type { ViewProps } from '../../framework';
 import { currentStudent, hasSignedUpChild, recordKind } from '../../global_state';
 import { OrangeCornerBtn } from '../../widgets/buttons';
-import { ACCENT, contestImage, DARK_TEXT, GREY_TEXT, myBehavior } from '../../widgets/contestStyle';
+import { ACCENT, bareButton, contestImage, DARK_TEXT, GREY_TEXT, myBehavior } from '../../widgets/contestStyle';
 import { EmptyWidgetLRV } from '../../widgets/EmptyWidgetLRV';
 import { LRVAppBar } from '../../widgets/LRVAppBar';
 import { MyWorkItem, WorkItem } from '../../widgets/workItems';
@@ -27,7 +27,7 @@ function Link({ text, color, onTap }: { text: string; color: string; onTap: () =
     <button
       type="button"
       onClick={onTap}
-      style={{ display: 'inline-flex', alignItems: 'center', border: 'none', background: 'none', padding: 0, color, fontSize: SA.size(26), cursor: 'pointer' }}
+      style={{ ...bareButton, display: 'inline-flex', alignItems: 'center', color, fontSize: SA.size(26) }}
     >
       {text}
       <Arrow color={color} />

@@ -5,7 +5,7 @@ import { UnfocusArea } from '../../../common/UnfocusArea';
 import type { Dispatch, ViewProps } from '../../framework';
 import type { RankResponseLRV } from '../../model';
 import { OrangeCornerBtn } from '../../widgets/buttons';
-import { ACCENT, contestImage, DARK_TEXT, GREY_TEXT, myBehavior } from '../../widgets/contestStyle';
+import { ACCENT, bareButton, contestImage, DARK_TEXT, GREY_TEXT, myBehavior } from '../../widgets/contestStyle';
 import { EmptyWidgetLRV } from '../../widgets/EmptyWidgetLRV';
 import { LevelList } from '../../widgets/LevelList';
 import { LRVAppBar } from '../../widgets/LRVAppBar';
@@ -22,7 +22,6 @@ const FULL_CARD_ROWS = 6;
 const GIFT_ROWS = 20;
 
 const ellipsis: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
-const plainButton: CSSProperties = { background: 'none', border: 'none', padding: 0, cursor: 'pointer' };
 
 /** The rank of a row: medals for 1 to 3, any other whole number as text; a text that is no number as it stands. */
 function RankMark({ rank }: { rank: string | undefined }) {
@@ -87,7 +86,7 @@ function TypeTabs({ typeIndex, onChoose }: { typeIndex: number; onChoose: (index
             aria-selected={chosen}
             onClick={() => !chosen && onChoose(index)}
             style={{
-              ...plainButton,
+              ...bareButton,
               flex: 1,
               height: SA.width(88),
               fontSize: SA.size(30),
@@ -126,7 +125,7 @@ function StatusRow({ state, dispatch }: ViewProps<RanklistLRVState>) {
                 dispatch(C.chooseStatus(index));
                 dispatch(C.getRankList(true));
               }}
-              style={{ ...plainButton, width: SA.width(136), height: SA.width(60), fontSize: SA.size(24), color: GREY_TEXT }}
+              style={{ ...bareButton, width: SA.width(136), height: SA.width(60), fontSize: SA.size(24), color: GREY_TEXT }}
             >
               {t(key)}
             </button>
@@ -139,7 +138,7 @@ function StatusRow({ state, dispatch }: ViewProps<RanklistLRVState>) {
             type="button"
             data-testid="rank-school"
             onClick={() => dispatch(C.openSchoolPicker())}
-            style={{ ...plainButton, ...ellipsis, fontSize: SA.size(26), color: DARK_TEXT, minWidth: 0 }}
+            style={{ ...bareButton, ...ellipsis, fontSize: SA.size(26), color: DARK_TEXT, minWidth: 0 }}
           >
             {schoolName}
           </button>
@@ -151,12 +150,12 @@ function StatusRow({ state, dispatch }: ViewProps<RanklistLRVState>) {
                 dispatch(C.setSchool(undefined));
                 dispatch(C.getRankList(true));
               }}
-              style={{ ...plainButton, width: SA.width(40), height: SA.width(40), color: GREY_TEXT, fontSize: SA.size(28), flex: 'none' }}
+              style={{ ...bareButton, width: SA.width(40), height: SA.width(40), color: GREY_TEXT, fontSize: SA.size(28), flex: 'none' }}
             >
               ×
             </button>
           )}
-          <button type="button" aria-hidden="true" tabIndex={-1} onClick={() => dispatch(C.openSchoolPicker())} style={{ ...plainButton, flex: 'none' }}>
+          <button type="button" aria-hidden="true" tabIndex={-1} onClick={() => dispatch(C.openSchoolPicker())} style={{ ...bareButton, flex: 'none' }}>
             <img src={contestImage('images/lirovo/rank/icon-arrow-right.png')} alt="" width={SA.width(24)} height={SA.width(24)} />
           </button>
         </div>
@@ -211,7 +210,7 @@ function SearchBox({ state, dispatch }: ViewProps<RanklistLRVState>) {
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: SA.size(26), marginLeft: SA.width(12) }}
       />
       {isShowDelIcon && (
-        <button type="button" aria-label={t('lrv_rank_17')} onClick={clear} style={{ ...plainButton, color: GREY_TEXT, fontSize: SA.size(30), padding: `0 ${SA.width(8)}px` }}>
+        <button type="button" aria-label={t('lrv_rank_17')} onClick={clear} style={{ ...bareButton, color: GREY_TEXT, fontSize: SA.size(30), padding: `0 ${SA.width(8)}px` }}>
           ×
         </button>
       )}

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScreenAdapter } from '../../../common/ScreenAdapter';
 import type { ViewProps } from '../../framework';
-import { contestImage, DARK_TEXT, GREY_TEXT } from '../../widgets/contestStyle';
+import { contestImage, DARK_TEXT, GREY_TEXT, pictureOverLabelButton } from '../../widgets/contestStyle';
 import { LRVAppBar } from '../../widgets/LRVAppBar';
 import { SuccessFrame } from '../bindLevelSuccessLRV/view';
 import { SubmitResultLRVActionCreator } from './action';
@@ -16,7 +16,7 @@ function ShareButton({ icon, label, onTap }: { icon: string; label: string; onTa
       type="button"
       onClick={onTap}
       data-share={icon}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+      style={pictureOverLabelButton}
     >
       <img src={contestImage(`images/lirovo/voicedetail/${icon}.png`)} alt="" width={SA.width(88)} height={SA.width(88)} />
       <span style={{ marginTop: SA.width(14), color: GREY_TEXT, fontSize: SA.size(24) }}>{label}</span>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScreenAdapter } from '../../../common/ScreenAdapter';
 import type { ViewProps } from '../../framework';
 import { SmallBlueCornerBtn } from '../../widgets/buttons';
-import { contestImage, DARK_TEXT, GREY_TEXT, myBehavior } from '../../widgets/contestStyle';
+import { bareButton, contestImage, DARK_TEXT, GREY_TEXT, myBehavior } from '../../widgets/contestStyle';
 import { EmptyWidgetLRV } from '../../widgets/EmptyWidgetLRV';
 import { HeartSelectedWidget } from '../../widgets/HeartSelectedWidget';
 import { LRVAppBar } from '../../widgets/LRVAppBar';
@@ -73,7 +73,7 @@ export function buildView({ state, dispatch }: ViewProps<VoiceDetailLRVState>) {
             <button
               type="button"
               onClick={() => dispatch(C.onShowShareDialog())}
-              style={{ ...row, background: 'none', border: 'none', padding: 0, color: GREY_TEXT, fontSize: SA.size(24), cursor: 'pointer' }}
+              style={{ ...row, ...bareButton, color: GREY_TEXT, fontSize: SA.size(24) }}
             >
               <img src={contestImage('images/lirovo/voicedetail/icon-share.png')} alt="" width={SA.width(32)} height={SA.width(32)} />
               <span style={{ marginLeft: SA.width(6) }}>{t('lrv_work_detail_3')}</span>
@@ -84,7 +84,7 @@ export function buildView({ state, dispatch }: ViewProps<VoiceDetailLRVState>) {
           type="button"
           aria-label={t('lrv_work_detail_10')}
           onClick={() => dispatch(C.routeToBookCourse())}
-          style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', margin: `${SA.width(24)}px 0`, cursor: 'pointer' }}
+          style={{ ...bareButton, display: 'block', width: '100%', margin: `${SA.width(24)}px 0` }}
         >
           <img src={contestImage('images/lirovo/voicedetail/advertise.png')} alt="" style={{ display: 'block', width: '100%', height: SA.width(136) }} />
         </button>

@@ -6,7 +6,7 @@ import { shareFacility } from '../../../platform/share';
 import { useNavigator } from '../../../routes/navigator/NavigatorView';
 import type { VoiceDetailResponseLRV } from '../../model';
 import { SmallBlueCornerBtn } from '../buttons';
-import { contestImage, GREY_TEXT } from '../contestStyle';
+import { contestImage, GREY_TEXT, pictureOverLabelButton } from '../contestStyle';
 import { showContestPrompt, useCloseDialog, type DialogContext, type DialogHandle } from './contestDialog';
 import { shareAddress, workShareContent, type SharePlatform } from './shareContent';
 
@@ -24,7 +24,7 @@ function ShareItem({ icon, label, onTap }: { icon: string; label: string; onTap:
     <button
       type="button"
       onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'none', border: 'none', padding: 0 }}
+      style={pictureOverLabelButton}
     >
       <img src={contestImage(icon)} alt="" width={SA.width(88)} height={SA.width(88)} />
       <span style={{ height: SA.width(14) }} />

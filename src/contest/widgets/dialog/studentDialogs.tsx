@@ -8,7 +8,7 @@ import type { StudentResponseLRV } from '../../model';
 import { ContestApi } from '../../net/endpoints';
 import { Load } from '../../net/Load';
 import { BlueCornerBtn } from '../buttons';
-import { ACCENT, contestImage, DARK_TEXT, GREY_TEXT } from '../contestStyle';
+import { ACCENT, bareButton, contestImage, DARK_TEXT, GREY_TEXT, pictureOverLabelButton } from '../contestStyle';
 import { showContestSheet, useCloseDialog, type DialogContext, type DialogHandle } from './contestDialog';
 
 const SA = ScreenAdapter;
@@ -22,7 +22,7 @@ function SheetTitle({ text }: { text: string }) {
         type="button"
         aria-label="关闭"
         onClick={() => close()}
-        style={{ position: 'absolute', right: SA.width(30), top: SA.width(30), background: 'none', border: 'none', padding: 0 }}
+        style={{ ...bareButton, position: 'absolute', right: SA.width(30), top: SA.width(30) }}
       >
         <img src={contestImage('images/lirovo/mecenter/icon-close.png')} alt="" width={SA.width(40)} height={SA.width(40)} />
       </button>
@@ -167,16 +167,7 @@ function SelectStudentWidget({ memberId, currentChildId }: SelectStudentProps) {
   }, []);
 
   const avatar: CSSProperties = { width: SA.width(120), height: SA.width(120), borderRadius: '50%', objectFit: 'cover', display: 'block' };
-  const entry: CSSProperties = {
-    flex: 'none',
-    width: SA.width(160),
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    background: 'none',
-    border: 'none',
-    padding: 0,
-  };
+  const entry: CSSProperties = { ...pictureOverLabelButton, flex: 'none', width: SA.width(160) };
   const name: CSSProperties = { fontSize: SA.size(24), color: DARK_TEXT, marginTop: SA.width(12), whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' };
 
   return (
