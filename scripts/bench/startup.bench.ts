@@ -109,29 +109,49 @@ async function start(context: BrowserContext, url: string, sign: SignName, settl
   }
 }
 
-async function freshStarts(browser: Browser, url: string, sign: SignName, runs: number, then?: SignName): Promise<Start[]> {
-  const starts: Start[] = [];
+/** What one series of starts opens: a page, the sign that it has painted, and what it stores first. */
+interface Series {
+  url: string;
+  sign: SignName;
+  then?: SignName;
+  prefs?: Record<string, string>;
+}
+
+/**
+ * Fresh starts (a new context each: nothing stored, nothing cached) of several
+ * series, their runs taking turns so that a machine whose load changes meets
+ * each series alike.
+ */
+async function freshStarts(browser: Browser, series: Series[], runs: number): Promise<Start[][]> {
+  const starts: Start[][] = series.map(() => []);
   for (let run = 0; run < runs; run += 1) {
-    const context = await phoneContext(browser);
-    try {
-      starts.push(await start(context, url, sign, run === 0, then));
-    } finally {
-      await context.close();
+    for (const [i, one] of series.entries()) {
+      const context = await phoneContext(browser, one.prefs);
+      try {
+        starts[i].push(await start(context, one.url, one.sign, run === 0, one.then));
+      } finally {
+        await context.close();
+      }
     }
   }
   return starts;
 }
 
-/** Returning starts: one visit fills the cache and the stored values, then each run is a new start. */
-async function returningStarts(browser: Browser, url: string, sign: SignName, runs: number, prefs?: Record<string, string>): Promise<Start[]> {
-  const context = await phoneContext(browser, prefs);
+/**
+ * Returning starts: in one context per series, a first visit fills the cache
+ * and the stored values, then each run is a new start; the series take turns.
+ */
+async function returningStarts(browser: Browser, series: Series[], runs: number): Promise<Start[][]> {
+  const contexts = await Promise.all(series.map((one) => phoneContext(browser, one.prefs)));
   try {
-    await start(context, url, sign, true);
-    const starts: Start[] = [];
-    for (let run = 0; run < runs; run += 1) starts.push(await start(context, url, sign, run === 0));
+    for (const [i, one] of series.entries()) await start(contexts[i], one.url, one.sign, true);
+    const starts: Start[][] = series.map(() => []);
+    for (let run = 0; run < runs; run += 1) {
+      for (const [i, one] of series.entries()) starts[i].push(await start(contexts[i], one.url, one.sign, run === 0, one.then));
+    }
     return starts;
   } finally {
-    await context.close();
+    await Promise.all(contexts.map((context) => context.close()));
   }
 }
 
@@ -169,16 +189,21 @@ export default async function startupBench({ buildDir, sandbox, browser, chunks,
   const appUrl = `${sandbox.url}/`;
   const refPrefix = `/${REFERENCE_PATH}`;
 
-  const freshApp = await freshStarts(browser, appUrl, 'intro', RUNS, 'introGuide');
-  const freshRef = await freshStarts(browser, referenceUrl, 'reference', RUNS);
-  const loginApp = await returningStarts(browser, appUrl, 'chooseLogin', RUNS, { isNotFirst: 'true' });
-  const loginRef = await returningStarts(browser, referenceUrl, 'reference', RUNS);
-  sandbox.reset();
-  const homeApp = await returningStarts(browser, appUrl, 'homeArticles', RUNS, SIGNED_IN);
+  const reference: Series = { url: referenceUrl, sign: 'reference' };
+  const [freshApp, freshRef] = await freshStarts(browser, [{ url: appUrl, sign: 'intro', then: 'introGuide' }, reference], RUNS);
+  const [loginApp, homeApp, loginRef] = await returningStarts(
+    browser,
+    [
+      { url: appUrl, sign: 'chooseLogin', prefs: { isNotFirst: 'true' } },
+      { url: appUrl, sign: 'homeArticles', prefs: SIGNED_IN },
+      reference,
+    ],
+    RUNS,
+  );
 
   const firstScreen = codeFigure(buildDir, chunks, freshApp[0].before);
   const afterPaint = codeFigure(buildDir, chunks, freshApp[0].after.filter((u) => !freshApp[0].before.includes(u)));
-  const reference = codeFigure(join(buildDir, REFERENCE_PATH), referenceChunks, freshRef[0].before, refPrefix);
+  const referenceCode = codeFigure(join(buildDir, REFERENCE_PATH), referenceChunks, freshRef[0].before, refPrefix);
   const loginScreen = codeFigure(buildDir, chunks, loginApp[0].before);
   const extraFresh = held(firstScreen, [...NEVER_FIRST, PAGES]);
   const extraLogin = held(loginScreen, [...NEVER_FIRST, ...INTRO_ONLY, PAGES], [LOGIN_PAGES]);
@@ -187,7 +212,7 @@ export default async function startupBench({ buildDir, sandbox, browser, chunks,
   return [
     {
       name: 'first screen code, fresh start (JS + CSS gzip)',
-      value: `${kb(firstScreen.bytes)} in ${firstScreen.files} files; reference page ${kb(reference.bytes)} (${(firstScreen.bytes / reference.bytes).toFixed(2)}x)`,
+      value: `${kb(firstScreen.bytes)} in ${firstScreen.files} files; reference page ${kb(referenceCode.bytes)} (${(firstScreen.bytes / referenceCode.bytes).toFixed(2)}x)`,
       goal: `<= ${SIZE_GOAL_KB} KB`,
       pass: firstScreen.bytes <= SIZE_GOAL_KB * 1024,
     },
