@@ -71,6 +71,28 @@ function readWindow(): ScaleMetrics {
   };
 }
 
+/**
+ * The window's metrics, read once and again only after the window has changed
+ * (a resize, a rotation, or a return to the app, after which the system text
+ * size may differ): reading them forces the browser to lay the page out, which
+ * every screen's build would otherwise pay.
+ */
+let metrics: ScaleMetrics | undefined;
+function windowMetrics(): ScaleMetrics {
+  metrics ??= readWindow();
+  return metrics;
+}
+if (typeof window !== 'undefined') {
+  const forget = () => {
+    metrics = undefined;
+  };
+  window.addEventListener('resize', forget);
+  window.addEventListener('orientationchange', forget);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') forget();
+  });
+}
+
 const state: ScaleState = { ...readWindow(), followTextScale: true };
 
 /**
@@ -81,7 +103,7 @@ export function setupScaling(followTextScale: boolean, metrics: Partial<ScaleMet
   const given = Object.fromEntries(
     Object.entries(metrics).filter(([, value]) => typeof value === 'number' && Number.isFinite(value)),
   ) as Partial<ScaleMetrics>;
-  Object.assign(state, readWindow(), given, { followTextScale });
+  Object.assign(state, windowMetrics(), given, { followTextScale });
   // A zero or negative factor would turn every "ignore" size into Infinity.
   if (!(state.textScale > 0)) state.textScale = 1;
 }

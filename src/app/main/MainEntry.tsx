@@ -27,6 +27,7 @@ import {
   type MainPageHandle,
   type PushContext,
 } from '../push/mainPush';
+import { afterNextPaint } from '../../common/afterNextPaint';
 import { useMountedRef } from '../../common/useMounted';
 import { MainTabBar } from './MainTabBar';
 import { NoStudyCenterWidget } from './NoStudyCenterWidget';
@@ -128,11 +129,17 @@ export function MainEntry({ index, tab }: { index: number; tab: number }) {
   const onSwipe = useCallback((i: number) => goTo('swipe', i), [goTo]);
 
   // What starts when the page is created: the notification prompt, the launch
-  // notification, the push set-up and the host channel; none is awaited.
+  // notification, the push set-up and the host channel; none is awaited. They
+  // start once the page has painted: none of them draws on it.
   useEffect(() => {
     if (first.action === 'stay') Toasts.show(t(first.toast));
     else if (first.action === 'reset') toLogin();
+    return afterNextPaint(setUpPageServices);
+    // Once per page: the set-up belongs to the page's creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
+  function setUpPageServices() {
     const prefs = preferences();
     void requestNoticePermission({
       prefs,
@@ -174,9 +181,7 @@ export function MainEntry({ index, tab }: { index: number; tab: number }) {
       void getHeldMessage(ctx, handle);
       nativeMessageListener(ctx);
     }
-    // Once per page: the set-up belongs to the page's creation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }
 
   // The same elements on every build: a change of the session does not re-render the kept tabs
   // (each of them listens to the session itself).

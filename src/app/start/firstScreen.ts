@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../../common/afterNextPaint';
+
 /**
  * Resolves once the first screen of this start (the intro with its guide, the
  * login choice or the home tab) has painted. What the first screen does not
@@ -16,9 +18,5 @@ let marked = false;
 export function markFirstScreenShown(): void {
   if (marked) return;
   marked = true;
-  if (typeof requestAnimationFrame !== 'function') {
-    shown();
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(shown, 0));
+  afterNextPaint(shown);
 }

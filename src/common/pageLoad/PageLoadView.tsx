@@ -2,6 +2,7 @@ import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useCallback, type CSSProperties, type ReactNode } from 'react';
 import { NoContentBlank, NoNetworkBlank } from '../CommonBlank';
 import { CommonLoading } from '../CommonLoading';
+import { PULL_SIZES } from '../pullSizes';
 import type { PageLoad } from './usePageLoad';
 
 const ORANGE = '#F06E0E';
@@ -47,7 +48,7 @@ export function PageLoadView<T>({ load, render, empty, noReply, loading, pull = 
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch', ...style }}
     >
       {pull ? (
-        <PullToRefresh onRefresh={onRefresh} renderText={(status) => (status === 'refreshing' ? <DotLoading color={ORANGE} /> : null)}>
+        <PullToRefresh {...PULL_SIZES} onRefresh={onRefresh} renderText={(status) => (status === 'refreshing' ? <DotLoading color={ORANGE} /> : null)}>
           {body}
         </PullToRefresh>
       ) : (

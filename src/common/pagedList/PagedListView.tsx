@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { NoContentBlank, NoNetworkBlank } from '../CommonBlank';
 import { usePageShown } from '../PageView';
 import { fontPx } from '../scale';
+import { PULL_SIZES } from '../pullSizes';
 import type { PagedList } from './usePagedList';
 
 export interface PagedListViewProps {
@@ -205,7 +206,7 @@ export function PagedListView({
       }}
     >
       {/* The pull area is at least as tall as the list, so a pull on a blank asks again too. */}
-      <PullToRefresh onRefresh={onRefresh} renderText={renderText} disabled={!pull || phase === 'refreshing'}>
+      <PullToRefresh {...PULL_SIZES} onRefresh={onRefresh} renderText={renderText} disabled={!pull || phase === 'refreshing'}>
         {header}
         {firstLoad && isEmpty && (
           <div role="status" aria-label={t('list_loading')} style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>

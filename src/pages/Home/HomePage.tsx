@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BannerWidget } from '../../common/BannerWidget';
 import { log } from '../../common/log';
@@ -84,7 +84,8 @@ export function HomePage() {
     const ticket = ++bannerRequest.current;
     void requestServeData('MediaList', 'get', {}, copy.tabApi).then((reply) => {
       if (!mounted.current || ticket !== bannerRequest.current || !isErrorNumberZero(reply)) return;
-      setBanners(mapListOf(reply.result));
+      // Drawn as a transition: building the carousel then yields to the browser.
+      startTransition(() => setBanners(mapListOf(reply.result)));
     });
   }, [copy.tabApi, mounted]);
 
@@ -118,6 +119,12 @@ export function HomePage() {
   // The main page keeps this tab mounted while another tab shows: the
   // carousel's autoplay rests meanwhile.
   const onScreen = usePageShown();
+  // The list (its pull-to-refresh, the carousel, the articles) is built just
+  // after the page's first frame, as a transition that yields to the browser:
+  // the main page that a sign-in opens is then no single long task, and the
+  // tab's requests have left with the first frame.
+  const [listBuilt, buildList] = useState(false);
+  useEffect(() => startTransition(() => buildList(true)), []);
 
   return (
     <div data-testid="home-page" style={{ height: '100%', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
@@ -132,6 +139,7 @@ export function HomePage() {
         onLogOut={logOut}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
+        {listBuilt && (
         <PagedListView
           list={articles}
           testId="home-list"
@@ -146,6 +154,7 @@ export function HomePage() {
         >
           {articles.items.length > 0 && <NewsList list={articles.items} />}
         </PagedListView>
+        )}
       </div>
     </div>
   );

@@ -90,16 +90,19 @@ async function nextScreenOf(record: SessionRecord, rules: SignInRules, tabApi: b
  */
 async function store(record: SessionRecord, keepMemberPass: boolean): Promise<boolean> {
   try {
-    await GlobalLoginPersistence.saveToken(record.token);
-    if (keepMemberPass) await GlobalLoginPersistence.saveMemberPass(record.memberPass);
-    else await GlobalLoginPersistence.removeMemberPass();
-    await GlobalLoginPersistence.saveUserId(record.memberId);
-    if (record.childId !== NO_CHILD) {
-      await GlobalLoginPersistence.saveCurrentChildId(record.childId);
-      await GlobalLoginPersistence.saveCurrentSchool(record.school);
-    } else {
-      await GlobalLoginPersistence.removeCurrentChild();
-    }
+    // Started in this order and waited for together: each store keeps the order
+    // of its own writes, and no write waits for another's. All have settled
+    // before a failure is handled, so none lands after the clearing below.
+    const writes = await Promise.allSettled([
+      GlobalLoginPersistence.saveToken(record.token),
+      keepMemberPass ? GlobalLoginPersistence.saveMemberPass(record.memberPass) : GlobalLoginPersistence.removeMemberPass(),
+      GlobalLoginPersistence.saveUserId(record.memberId),
+      ...(record.childId !== NO_CHILD
+        ? [GlobalLoginPersistence.saveCurrentChildId(record.childId), GlobalLoginPersistence.saveCurrentSchool(record.school)]
+        : [GlobalLoginPersistence.removeCurrentChild()]),
+    ]);
+    const failed = writes.find((write) => write.status === 'rejected');
+    if (failed) throw failed.reason;
     return true;
   } catch (error) {
     log.error('login not stored:', error instanceof Error ? error.message : String(error));
