@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { compileHints } from './scripts/build/compileHints';
 import { checkBuildSettings } from './src/config/buildRule';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 
@@ -9,12 +10,17 @@ import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), contentSecurityPolicyPlugin()],
+    plugins: [react(), contentSecurityPolicyPlugin(), compileHints()],
     build: {
       outDir: process.env.BUILD_DIR || 'dist',
       emptyOutDir: true,
       target: 'es2022',
-      sourcemap: false,
+      sourcemap: process.env.BENCH_SOURCEMAP === '1',
+      // A chunk's own imports are found by the browser as it reads the chunk;
+      // one <link> per dependency, added by script at each import, costs the
+      // UI thread more at start-up than the fetches it would save (local files
+      // in the phones' web view). Style sheets are still loaded up front.
+      modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     },
     worker: {
       format: 'es',
