@@ -96,11 +96,15 @@ describe('applying a login record', () => {
     const set = platform.secure.set.bind(platform.secure);
     platform.secure.set = async (key, value) => {
       saves.push(key);
-      // The token goes in; the re-login value does not.
+      // The token goes in, after the re-login value has failed: the clearing
+      // must still remove it.
       if (key === 'memberPass') throw new Error('keystore locked');
+      if (key === 'userToken') await new Promise((resolve) => setTimeout(resolve, 5));
       await set(key, value);
     };
     await expect(applyLoginRecord(record(), session, false)).resolves.toEqual({ ok: false, reason: 'notStored' });
+    // A write still under way when the clearing ran would land by now.
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(saves).toEqual(['userToken', 'memberPass']);
     expect(platform.secure.values.size).toBe(0);
     expect([stored('userId'), stored('currentChildId'), stored('currentSchool')]).toEqual([undefined, undefined, undefined]);
