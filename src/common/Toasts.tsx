@@ -48,7 +48,10 @@ function present(text: string): void {
     return;
   }
   preloadToasts().then(
-    (loaded) => loaded.showToolkitToast(text, TOAST_MS),
+    (loaded) => {
+      // A page torn down meanwhile (a test's document) has nowhere to show it.
+      if (typeof document !== 'undefined') loaded.showToolkitToast(text, TOAST_MS);
+    },
     (error: unknown) => log.error('toast not shown:', String(error)),
   );
 }
