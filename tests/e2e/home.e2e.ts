@@ -112,7 +112,8 @@ describe('home tab', () => {
     suite.sandbox.faults.clear();
     await pullDown(page, home.getByTestId('home-list'));
     await home.getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
-    await expect(home.getByTestId('banner').locator('img').count()).resolves.toBe(3);
+    // The carousel is drawn as a transition, just after the articles.
+    await expect.poll(() => home.getByTestId('banner').locator('img').count()).toBe(3);
   });
 });
 
