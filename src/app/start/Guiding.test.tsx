@@ -1,13 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { changeTranslationSet, currentTranslationSet, initTranslations } from '../../i18n';
+import { changeTranslationSet, currentTranslationSet, initTranslations, loadTranslationSet } from '../../i18n';
 import { Guiding } from './Guiding';
 import { renderStart } from './startHarness.test-utils';
 
 vi.mock('./Loading', () => ({ Loading: () => <div data-testid="loading-stub" /> }));
 vi.mock('./Starting', () => ({ Starting: () => <div data-testid="starting-stub" /> }));
 
-beforeAll(() => initTranslations('zh'));
+// Both sets are in before the cases: what they time is the edition, not the loading of a set.
+beforeAll(async () => {
+  await initTranslations('zh');
+  await loadTranslationSet('tw');
+});
 
 describe('first screen', () => {
   it.each([
