@@ -189,3 +189,34 @@ describe('the rank list', () => {
     await expect.poll(() => list.count()).toBe(2);
   });
 });
+
+describe('a contest list whose first load failed', () => {
+  it('says so instead of "no works", and a tap on the blank asks again and shows the list', async () => {
+    const cases: Array<{ tab: string; path: string; rows: string }> = [
+      { tab: 'lrv_dynamic_1', path: '/TwLrv/LevelList', rows: 'works-feed' },
+      { tab: 'lrv_dynamic_1', path: '/TwLrv/WorksDynamic', rows: 'works-feed' },
+      { tab: 'lrv_rank_1', path: '/TwLrv/RollLevel', rows: 'rank-row' },
+      { tab: 'lrv_rank_1', path: '/TwLrv/VoteRoll', rows: 'rank-row' },
+    ];
+    for (const { tab, path, rows } of cases) {
+      suite.sandbox.reset();
+      suite.fault(path, { kind: 'http500', times: 1 });
+      const page = await openContest(suite);
+      await openTab(page, tab);
+      const retry = top(page).getByTestId('contest-retry');
+      await retry.getByText(zh('lrv_parts_load_failed')).waitFor();
+      await loaded(page);
+      await expect(top(page).getByText(zh('lrv_common_3')).count(), path).resolves.toBe(0);
+      await expect(top(page).getByText(zh('lrv_rank_14')).count(), path).resolves.toBe(0);
+      const asked = suite.requests(path).length;
+
+      await retry.tap();
+      await expect.poll(() => suite.requests(path).length, path).toBe(asked + 1);
+      const shown = rows === 'works-feed' ? top(page).getByTestId(rows).getByRole('link') : top(page).getByTestId(rows);
+      await expect.poll(() => shown.count(), path).toBe(10);
+      await loaded(page);
+      await expect(retry.count(), path).resolves.toBe(0);
+      await page.context().close();
+    }
+  });
+});

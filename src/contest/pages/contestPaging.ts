@@ -32,6 +32,8 @@ export interface PagingState {
   isLoading: boolean;
   generation: number;
   ended: boolean;
+  /** The list's first page (or the levels it needs first) could not be had. */
+  loadFailed: boolean;
 }
 
 /** The paging actions a list page builds (its own action values). */
@@ -40,16 +42,23 @@ export interface PagingActions {
   setLoadStatus(loading: boolean | undefined): Action;
   startRefresh(): Action;
   setEnded(ended: boolean): Action;
+  setLoadFailed(failed: boolean): Action;
 }
 
 /** The reducers of the paging actions whose values are given. */
-export function pagingReducers<S extends PagingState>(values: { setLoadStatus: string; startRefresh: string; setEnded: string }): ReducerMap<S> {
+export function pagingReducers<S extends PagingState>(values: {
+  setLoadStatus: string;
+  startRefresh: string;
+  setEnded: string;
+  setLoadFailed: string;
+}): ReducerMap<S> {
   const change = (state: S, fields: Partial<PagingState>) => Object.assign(cloneState(state), fields);
   return {
     [values.setLoadStatus]: (state, { payload }: Action<boolean | undefined>) => change(state, { isLoading: payload ?? false }),
     // A load-more still out is given up: its reply is dropped, and its footer goes.
     [values.startRefresh]: (state) => change(state, { generation: state.generation + 1, ended: false, isLoading: false }),
     [values.setEnded]: (state, { payload }: Action<boolean>) => change(state, { ended: payload === true }),
+    [values.setLoadFailed]: (state, { payload }: Action<boolean>) => change(state, { loadFailed: payload === true }),
   };
 }
 
@@ -74,12 +83,18 @@ export function beginPage(refresh: boolean, dispatch: Dispatch, actions: PagingA
 export function pageArrived(p: number, rowCount: number, dispatch: Dispatch, actions: PagingActions): void {
   dispatch(actions.setPage(p + 1));
   dispatch(actions.setEnded(isLastPage(rowCount)));
+  dispatch(actions.setLoadFailed(false));
   dispatch(actions.setLoadStatus(false));
   Load.remove();
 }
 
-/** After a page failed: the load-more flag and the indicator off. */
-export function pageFailed(dispatch: Dispatch, actions: PagingActions): void {
+/**
+ * After a page failed: the load-more flag and the indicator off. A failed
+ * refresh (`refresh`) marks the list as not loaded, so that an empty list says
+ * so and asks again when tapped instead of claiming there is nothing.
+ */
+export function pageFailed(dispatch: Dispatch, actions: PagingActions, refresh = false): void {
+  if (refresh) dispatch(actions.setLoadFailed(true));
   dispatch(actions.setLoadStatus(false));
   Load.remove();
 }

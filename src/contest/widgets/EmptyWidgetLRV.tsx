@@ -4,12 +4,22 @@ import { contestImage, GREY_TEXT } from './contestStyle';
 
 const SA = ScreenAdapter;
 
-/** The empty-list placeholder: the blank picture and a message ("lrv_common_3" when the text is ""). */
-export function EmptyWidgetLRV({ height, text }: { height: number; text: string }) {
+/**
+ * The empty-list placeholder: the blank picture and a message ("lrv_common_3"
+ * when the text is ""). With `onRetry` the whole placeholder is one button that
+ * asks again (a list that could not be loaded).
+ */
+export function EmptyWidgetLRV({ height, text, onRetry }: { height: number; text: string; onRetry?: () => void }) {
   const { t } = useTranslation();
+  const Box = onRetry ? 'button' : 'div';
   return (
-    <div
+    <Box
+      {...(onRetry ? { type: 'button' as const, onClick: onRetry, 'data-testid': 'contest-retry' } : {})}
       style={{
+        border: 'none',
+        background: 'transparent',
+        font: 'inherit',
+        padding: 0,
         width: '100%',
         height: SA.width(height),
         paddingBottom: SA.width(100),
@@ -22,7 +32,7 @@ export function EmptyWidgetLRV({ height, text }: { height: number; text: string 
     >
       <img src={contestImage('images/lirovo/common/blankImg.png')} alt="" width={SA.width(226)} height={SA.width(268)} />
       <div style={{ height: SA.width(24) }} />
-      <p style={{ margin: 0, color: GREY_TEXT, fontSize: SA.size(28) }}>{text === '' ? t('lrv_common_3') : text}</p>
-    </div>
+      <span style={{ display: 'block', margin: 0, color: GREY_TEXT, fontSize: SA.size(28) }}>{text === '' ? t('lrv_common_3') : text}</span>
+    </Box>
   );
 }

@@ -23,6 +23,7 @@ export const RanklistLRVAction = pageActions('RanklistLRV', [
   'openSchoolPicker',
   'startRefresh',
   'setEnded',
+  'setLoadFailed',
 ]);
 
 const A = RanklistLRVAction;
@@ -56,4 +57,5 @@ export const RanklistActionLRVCreator = {
   /** A refresh begins: replies of earlier requests no longer count. */
   startRefresh: () => action(A.startRefresh),
   setEnded: (ended: boolean) => action(A.setEnded, ended),
+  setLoadFailed: (failed: boolean) => action(A.setLoadFailed, failed),
 };

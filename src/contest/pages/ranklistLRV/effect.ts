@@ -33,6 +33,9 @@ function getLevelList({ payload: before }: Action<TypeBefore | undefined>, ctx: 
       if (before) {
         ctx.dispatch(C.chooseType(before.typeIndex));
         ctx.dispatch(C.setSchool(before.school));
+      } else {
+        // The first levels: without them there is no list, and its blank offers to ask again.
+        ctx.dispatch(C.setLoadFailed(true));
       }
       Load.remove();
     },
@@ -64,7 +67,7 @@ function getRankList({ payload }: Action<boolean | undefined>, ctx: Ctx): void {
         ctx.dispatch(C.clearRankList());
         ctx.dispatch(C.setPage(1));
       }
-      pageFailed(ctx.dispatch, C);
+      pageFailed(ctx.dispatch, C, refresh);
     },
   });
 }

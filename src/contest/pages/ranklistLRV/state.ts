@@ -33,6 +33,8 @@ export interface RanklistLRVState {
   generation: number;
   /** The last reply was a short page: nothing more is asked for until a refresh. */
   ended: boolean;
+  /** The first load or the latest refresh failed: an empty list offers to ask again. */
+  loadFailed: boolean;
 }
 
 export function initState(): RanklistLRVState {
@@ -50,5 +52,6 @@ export function initState(): RanklistLRVState {
     school: undefined,
     generation: 0,
     ended: false,
+    loadFailed: false,
   };
 }

@@ -222,7 +222,7 @@ function SearchBox({ state, dispatch }: ViewProps<RanklistLRVState>) {
 export function buildView(props: ViewProps<RanklistLRVState>) {
   const { state, dispatch } = props;
   const { t } = useTranslation();
-  const { levelList, levelIndex, rankList, statusIndex, isLoading, scrollController } = state;
+  const { levelList, levelIndex, rankList, statusIndex, isLoading, scrollController, loadFailed } = state;
   const chooseType = (index: number) => {
     const before = { typeIndex: state.typeIndex, school: state.school };
     dispatch(C.setSchool(undefined));
@@ -264,7 +264,11 @@ export function buildView(props: ViewProps<RanklistLRVState>) {
             <StatusRow {...props} />
             <SearchBox {...props} />
             {rankList.length === 0 ? (
-              <EmptyWidgetLRV height={450} text={t(statusIndex === 0 ? 'lrv_rank_14' : 'lrv_rank_15')} />
+              <EmptyWidgetLRV
+                height={450}
+                text={t(loadFailed ? 'lrv_parts_load_failed' : statusIndex === 0 ? 'lrv_rank_14' : 'lrv_rank_15')}
+                onRetry={loadFailed ? () => dispatch(levelList.length === 0 ? C.getLevelList() : C.getRankList(true)) : undefined}
+              />
             ) : (
               <>
                 <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>

@@ -14,6 +14,7 @@ export const VoiceDynamicLRVAction = pageActions('VoiceDynamicLRV', [
   'setLoadStatus',
   'startRefresh',
   'setEnded',
+  'setLoadFailed',
 ]);
 
 const A = VoiceDynamicLRVAction;
@@ -32,4 +33,5 @@ export const VoiceDynamicActionCreator = {
   /** A refresh begins: replies of earlier requests no longer count. */
   startRefresh: () => action(A.startRefresh),
   setEnded: (ended: boolean) => action(A.setEnded, ended),
+  setLoadFailed: (failed: boolean) => action(A.setLoadFailed, failed),
 };

@@ -26,6 +26,8 @@ function getLevelList(_action: Action, ctx: Ctx): void {
     },
     onError: (_code, msg) => {
       Toasts.show(msg);
+      // Without levels the feed has nothing to show: its blank offers to ask again.
+      ctx.dispatch(C.setLoadFailed(true));
       Load.remove();
     },
   });
@@ -55,7 +57,7 @@ function getDynamicList({ payload }: Action<boolean | undefined>, ctx: Ctx): voi
       pageArrived(page, works.length, ctx.dispatch, C);
     },
     onError: () => {
-      if (current()) pageFailed(ctx.dispatch, C);
+      if (current()) pageFailed(ctx.dispatch, C, refresh);
     },
   });
 }

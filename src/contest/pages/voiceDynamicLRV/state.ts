@@ -23,6 +23,8 @@ export interface VoiceDynamicLRVState {
   generation: number;
   /** The last reply was a short page: nothing more is asked for until a refresh. */
   ended: boolean;
+  /** The first load or the latest refresh failed: an empty list offers to ask again. */
+  loadFailed: boolean;
 }
 
 export function initState(): VoiceDynamicLRVState {
@@ -35,5 +37,6 @@ export function initState(): VoiceDynamicLRVState {
     isLoading: false,
     generation: 0,
     ended: false,
+    loadFailed: false,
   };
 }

@@ -51,7 +51,7 @@ function WorkRow({ work, onOpen }: { work: DynamicResponseLRV; onOpen: () => voi
 /** The level strip over the works of the chosen level; more works load at the end of the list. */
 export function buildView({ state, dispatch }: ViewProps<VoiceDynamicLRVState>) {
   const { t } = useTranslation();
-  const { levelList, levelIndex, dynamicList, isLoading, scrollController } = state;
+  const { levelList, levelIndex, dynamicList, isLoading, scrollController, loadFailed } = state;
   const chooseLevel = (index: number) => {
     dispatch(C.chooseLevel(index));
     dispatch(C.getDynamicList(true));
@@ -61,7 +61,15 @@ export function buildView({ state, dispatch }: ViewProps<VoiceDynamicLRVState>) 
       <LRVAppBar title={t('lrv_dynamic_1')} showBack={false} />
       <LevelList list={levelList} currentIndex={levelIndex} onTap={chooseLevel} color={BACKGROUND} margin={0} />
       {dynamicList.length === 0 ? (
-        <EmptyWidgetLRV height={450} text={`${levelList[levelIndex]?.levelName ?? ''}${t('lrv_common_3')}`} />
+        loadFailed ? (
+          <EmptyWidgetLRV
+            height={450}
+            text={t('lrv_parts_load_failed')}
+            onRetry={() => dispatch(levelList.length === 0 ? C.getLevelList() : C.getDynamicList(true))}
+          />
+        ) : (
+          <EmptyWidgetLRV height={450} text={`${levelList[levelIndex]?.levelName ?? ''}${t('lrv_common_3')}`} />
+        )
       ) : (
         <div
           ref={scrollController.attach}
