@@ -135,6 +135,26 @@ describe('a work', () => {
     expect(sent(suite, '/TwLrv/Vote')).toEqual([{ works_id: '501', member_id: '1001' }]);
   });
 
+  it('that cannot be read says so and offers no vote, and shows once asked again', async () => {
+    suite.fault('/TwLrv/DynamicDetail', { kind: 'http500', times: 1 });
+    const page = await openContest(suite);
+    await page.evaluate(() => (window as any).kinlark.nav.pushNamed('voiceDetailLRV', { worksId: '502' }));
+    await waitForTop(page, 'voiceDetailLRV');
+    const retry = top(page).getByTestId('contest-retry');
+    await retry.getByText(zh('lrv_parts_load_failed')).waitFor();
+    await loaded(page);
+    // No empty card whose vote would count from nothing.
+    await expect(top(page).getByRole('button', { name: zh('lrv_work_detail_2'), exact: true }).count()).resolves.toBe(0);
+    await expect(top(page).getByTestId('work-card').count()).resolves.toBe(0);
+
+    await retry.tap();
+    await top(page).getByRole('heading', { name: 'Peppa Pig 小猪佩奇' }).waitFor();
+    await loaded(page);
+    await expect(votes(page)).resolves.toBe('40');
+    expect(sent(suite, '/TwLrv/DynamicDetail')).toEqual([{ works_id: '502' }, { works_id: '502' }]);
+    expect(sent(suite, '/TwLrv/ExcellentWorks')).toHaveLength(1);
+  });
+
   it('counts a vote from 0 when the work came without a vote count', async () => {
     suite.fault('/TwLrv/DynamicDetail', {
       kind: 'reply',

@@ -12,6 +12,7 @@ export const VoiceDetailLRVAction = pageActions('VoiceDetailLRV', [
   'onShowShareDialog',
   'routeToBookCourse',
   'routeToVoiceDetail',
+  'setLoadFailed',
 ]);
 
 const A = VoiceDetailLRVAction;
@@ -26,4 +27,5 @@ export const VoiceDetailLRVActionCreator = {
   onShowShareDialog: () => action(A.onShowShareDialog),
   routeToBookCourse: () => action(A.routeToBookCourse),
   onRouteToVoiceDetail: (worksId: string | undefined) => action(A.routeToVoiceDetail, worksId),
+  setLoadFailed: (failed: boolean) => action(A.setLoadFailed, failed),
 };

@@ -27,10 +27,14 @@ function getVoiceDetail(_action: Action, ctx: Ctx): void {
   Load.show();
   void ContestApi.DynamicDetail(ctx.state.worksId, {
     onSuccess: (record) => {
+      ctx.dispatch(C.setLoadFailed(false));
       ctx.dispatch(C.setVoiceDetail(record));
       ctx.dispatch(C.getOtherWorks());
     },
-    onError: () => Load.remove(),
+    onError: () => {
+      ctx.dispatch(C.setLoadFailed(true));
+      Load.remove();
+    },
   });
 }
 

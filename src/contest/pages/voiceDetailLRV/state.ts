@@ -8,10 +8,12 @@ export interface VoiceDetailLRVState extends GlobalBaseState {
   voiceDetail: VoiceDetailResponseLRV;
   otherWorks: DynamicResponseLRV[];
   isFullScreen: boolean;
+  /** The work could not be read: the page says so and asks again when tapped, and offers no vote for a work it does not show. */
+  loadFailed: boolean;
   /** Set by the store connection; its member id goes with a vote. */
   store: StoreModel | undefined;
 }
 
 export function initState(args: { worksId?: string } | undefined): VoiceDetailLRVState {
-  return { worksId: args?.worksId ?? '', voiceDetail: new VoiceDetailResponseLRV(), otherWorks: [], isFullScreen: false, store: undefined };
+  return { worksId: args?.worksId ?? '', voiceDetail: new VoiceDetailResponseLRV(), otherWorks: [], isFullScreen: false, loadFailed: false, store: undefined };
 }

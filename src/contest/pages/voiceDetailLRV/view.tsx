@@ -38,8 +38,17 @@ function Count({ icon, text, label }: { icon: string; text: string; label: strin
 /** The work's video, card, vote and share controls, the course advertisement and the other works of its level. */
 export function buildView({ state, dispatch }: ViewProps<VoiceDetailLRVState>) {
   const { t } = useTranslation();
-  const { voiceDetail: work, otherWorks, isFullScreen } = state;
+  const { voiceDetail: work, otherWorks, isFullScreen, loadFailed } = state;
   const school = work.schoolCnname ?? '';
+  if (loadFailed) {
+    // An empty card would offer a vote (and a count from nothing) for a work nobody can see.
+    return (
+      <div style={{ ...pageColumn, background: '#F5F5F8' }}>
+        <LRVAppBar title={t('lrv_work_detail_1')} showBack />
+        <EmptyWidgetLRV height={900} text={t('lrv_parts_load_failed')} onRetry={() => dispatch(C.getVoiceDetail())} />
+      </div>
+    );
+  }
   return (
     <div style={{ ...pageColumn, background: '#F5F5F8' }}>
       {!isFullScreen && <LRVAppBar title={t('lrv_work_detail_1')} showBack />}
