@@ -125,10 +125,9 @@ describe('the road of a work through the contest', () => {
     await expect(top(page).getByRole('button', { name: zh('lrv_material_20') }).count()).resolves.toBe(0);
 
     // The list could not be read again on the way back: it still never offers the submitted clip for a new work.
+    // A submitted work has nothing left to lose: the back leaves without the "not finished" prompt.
     suite.fault('/TwLrv/MaterialList', { kind: 'http500', times: 1 });
     await page.goBack();
-    await waitForTop(page, 'confirmBackDialog');
-    await top(page).getByRole('button', { name: '退出并返回' }).tap();
     await waitForTop(page, 'dubbingMaterialLRV');
     await toast(page, '服务器异常(500)').waitFor();
     const paw = top(page).getByRole('button', { name: 'Paw Patrol 汪汪队' });

@@ -47,8 +47,9 @@ function ReRecordButton({ title, enabled, onTap }: { title: string; enabled: boo
 
 export function buildView({ state, dispatch, ctx }: ViewProps<DubbingDetailLRVState>) {
   const { t } = useTranslation();
-  useLeavePrompt(ctx);
   const { sectionList, isComplete, isSubmitted, isPlaying, isRecording, failure } = state;
+  // Once the work is submitted nothing is left to lose: the page is left without asking.
+  useLeavePrompt(ctx, !isSubmitted);
   const record = state.createWorksResponseLRV;
   const worksId = record?.worksId;
   const fullScreen = state.store?.isFullScreen ?? false;
@@ -116,8 +117,8 @@ export function buildView({ state, dispatch, ctx }: ViewProps<DubbingDetailLRVSt
         <LRVAppBar
           title={t(isComplete ? 'lrv_material_9' : 'lrv_material_1')}
           showBack
-          onBack={() => confirmBackDialog(ctx, 1)}
-          onHome={() => confirmBackDialog(ctx, 2)}
+          onBack={isSubmitted ? undefined : () => confirmBackDialog(ctx, 1)}
+          onHome={isSubmitted ? undefined : () => confirmBackDialog(ctx, 2)}
         />
       )}
       {body}
