@@ -211,9 +211,9 @@ describe('a contest list whose first load failed', () => {
       const asked = suite.requests(path).length;
 
       await retry.tap();
-      await expect.poll(() => suite.requests(path).length, path).toBe(asked + 1);
+      await expect.poll(() => suite.requests(path).length, { message: path }).toBe(asked + 1);
       const shown = rows === 'works-feed' ? top(page).getByTestId(rows).getByRole('link') : top(page).getByTestId(rows);
-      await expect.poll(() => shown.count(), path).toBe(10);
+      await expect.poll(() => shown.count(), { message: path }).toBe(10);
       await loaded(page);
       await expect(retry.count(), path).resolves.toBe(0);
       await page.context().close();
