@@ -190,4 +190,18 @@ describe('the road of a work through the contest', () => {
     await top(page).getByTestId('home-child').filter({ hasText: '王小明' }).waitFor();
     await top(page).getByTestId('home-level').filter({ hasText: '(A1 启蒙级)' }).waitFor();
   });
+
+  it('says so when the materials cannot be read, and lists them once asked again', async () => {
+    const page = await openContest(suite);
+    suite.fault('/TwLrv/MaterialList', { kind: 'http500', times: 1 });
+    await top(page).getByRole('button', { name: zh('lrv_home_6') }).tap();
+    await waitForTop(page, 'dubbingMaterialLRV');
+    await toast(page, '服务器异常(500)').waitFor();
+    const retry = top(page).getByTestId('contest-retry');
+    await retry.getByText(zh('lrv_parts_load_failed')).waitFor();
+    await retry.tap();
+    await top(page).getByRole('button', { name: 'Toy Story 玩具总动员' }).waitFor();
+    await expect(retry.count()).resolves.toBe(0);
+    expect(suite.requests('/TwLrv/MaterialList').map((r) => paramOf(r, 'level_id'))).toEqual(['1', '1']);
+  });
 });

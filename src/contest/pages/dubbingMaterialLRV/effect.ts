@@ -29,7 +29,9 @@ function getMaterialList(_action: unknown, ctx: Ctx): void {
       ctx.dispatch(DubbingMaterialLRVActionCreator.setMaterialList(list));
     },
     onError: (_code, msg) => {
-      if (asked === latestAsked.get(ctx)) Toasts.show(msg ?? '');
+      if (asked !== latestAsked.get(ctx)) return;
+      Toasts.show(msg ?? '');
+      if (ctx.mounted) ctx.dispatch(DubbingMaterialLRVActionCreator.setLoadFailed(true));
     },
   });
 }

@@ -6,10 +6,12 @@ import type { DubbingMaterialLRVState } from './state';
 function setMaterialList(state: DubbingMaterialLRVState, action: Action<DubbingMaterialResponseLRV[] | undefined>): DubbingMaterialLRVState {
   const next = cloneState(state);
   next.materialList = action.payload ?? [];
+  next.loadFailed = false;
   return next;
 }
 
 export const buildReducer: ReducerMap<DubbingMaterialLRVState> = {
   [DubbingMaterialLRVAction.action]: onAction,
   [DubbingMaterialLRVAction.setMaterialList]: setMaterialList,
+  [DubbingMaterialLRVAction.setLoadFailed]: (state, { payload }: Action<boolean>) => Object.assign(cloneState(state), { loadFailed: payload === true }),
 };

@@ -5,6 +5,7 @@ import { useOptionalRoute } from '../../../routes/navigator/NavigatorView';
 import type { ViewProps } from '../../framework';
 import { studentField } from '../../global_state';
 import { bareButton, DARK_TEXT, myBehavior } from '../../widgets/contestStyle';
+import { EmptyWidgetLRV } from '../../widgets/EmptyWidgetLRV';
 import { LRVAppBar } from '../../widgets/LRVAppBar';
 import { DubbingMaterialLRVActionCreator } from './action';
 import { showsDubbedBadge } from './materialStatus';
@@ -37,6 +38,9 @@ export function buildView({ state, dispatch }: ViewProps<DubbingMaterialLRVState
         <h2 style={{ margin: `${SA.width(32)}px ${SA.width(24)}px ${SA.width(24)}px`, fontSize: SA.size(32), fontWeight: 700, color: DARK_TEXT }}>
           {studentField(state.store, 'levelName')}
         </h2>
+        {state.materialList.length === 0 && state.loadFailed && (
+          <EmptyWidgetLRV height={600} text={t('lrv_parts_load_failed')} onRetry={() => dispatch(DubbingMaterialLRVActionCreator.getMaterialList())} />
+        )}
         {state.materialList.length > 0 && (
           <div
             data-testid="material-grid"
