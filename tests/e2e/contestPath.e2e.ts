@@ -198,7 +198,7 @@ describe('the road of a work through the contest', () => {
     await waitForTop(page, 'dubbingMaterialLRV');
     await toast(page, '服务器异常(500)').waitFor();
     const retry = top(page).getByTestId('contest-retry');
-    await retry.getByText(zh('lrv_parts_load_failed')).waitFor();
+    await retry.getByText(zh('list_more_failed')).waitFor();
     await retry.tap();
     await top(page).getByRole('button', { name: 'Toy Story 玩具总动员' }).waitFor();
     await expect(retry.count()).resolves.toBe(0);

@@ -204,7 +204,7 @@ describe('a contest list whose first load failed', () => {
       const page = await openContest(suite);
       await openTab(page, tab);
       const retry = top(page).getByTestId('contest-retry');
-      await retry.getByText(zh('lrv_parts_load_failed')).waitFor();
+      await retry.getByText(zh('list_more_failed')).waitFor();
       await loaded(page);
       await expect(top(page).getByText(zh('lrv_common_3')).count(), path).resolves.toBe(0);
       await expect(top(page).getByText(zh('lrv_rank_14')).count(), path).resolves.toBe(0);

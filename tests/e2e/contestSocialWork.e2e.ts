@@ -141,7 +141,7 @@ describe('a work', () => {
     await page.evaluate(() => (window as any).kinlark.nav.pushNamed('voiceDetailLRV', { worksId: '502' }));
     await waitForTop(page, 'voiceDetailLRV');
     const retry = top(page).getByTestId('contest-retry');
-    await retry.getByText(zh('lrv_parts_load_failed')).waitFor();
+    await retry.getByText(zh('list_more_failed')).waitFor();
     await loaded(page);
     // No empty card whose vote would count from nothing.
     await expect(top(page).getByRole('button', { name: zh('lrv_work_detail_2'), exact: true }).count()).resolves.toBe(0);

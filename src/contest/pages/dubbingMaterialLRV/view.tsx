@@ -39,7 +39,7 @@ export function buildView({ state, dispatch }: ViewProps<DubbingMaterialLRVState
           {studentField(state.store, 'levelName')}
         </h2>
         {state.materialList.length === 0 && state.loadFailed && (
-          <EmptyWidgetLRV height={600} text={t('lrv_parts_load_failed')} onRetry={() => dispatch(DubbingMaterialLRVActionCreator.getMaterialList())} />
+          <EmptyWidgetLRV height={600} text={t('list_more_failed')} onRetry={() => dispatch(DubbingMaterialLRVActionCreator.getMaterialList())} />
         )}
         {state.materialList.length > 0 && (
           <div

@@ -266,7 +266,7 @@ export function buildView(props: ViewProps<RanklistLRVState>) {
             {rankList.length === 0 ? (
               <EmptyWidgetLRV
                 height={450}
-                text={t(loadFailed ? 'lrv_parts_load_failed' : statusIndex === 0 ? 'lrv_rank_14' : 'lrv_rank_15')}
+                text={t(loadFailed ? 'list_more_failed' : statusIndex === 0 ? 'lrv_rank_14' : 'lrv_rank_15')}
                 onRetry={loadFailed ? () => dispatch(levelList.length === 0 ? C.getLevelList() : C.getRankList(true)) : undefined}
               />
             ) : (

@@ -45,7 +45,7 @@ export function buildView({ state, dispatch }: ViewProps<VoiceDetailLRVState>) {
     return (
       <div style={{ ...pageColumn, background: '#F5F5F8' }}>
         <LRVAppBar title={t('lrv_work_detail_1')} showBack />
-        <EmptyWidgetLRV height={900} text={t('lrv_parts_load_failed')} onRetry={() => dispatch(C.getVoiceDetail())} />
+        <EmptyWidgetLRV height={900} text={t('list_more_failed')} onRetry={() => dispatch(C.getVoiceDetail())} />
       </div>
     );
   }

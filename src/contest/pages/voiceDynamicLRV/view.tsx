@@ -64,7 +64,7 @@ export function buildView({ state, dispatch }: ViewProps<VoiceDynamicLRVState>) 
         loadFailed ? (
           <EmptyWidgetLRV
             height={450}
-            text={t('lrv_parts_load_failed')}
+            text={t('list_more_failed')}
             onRetry={() => dispatch(levelList.length === 0 ? C.getLevelList() : C.getDynamicList(true))}
           />
         ) : (
