@@ -1,4 +1,4 @@
-import { cloneState, onAction, type Action, type ReducerMap } from '../../framework';
+import { cloneState, cloneWith, onAction, type Action, type ReducerMap } from '../../framework';
 import type { DubbingMaterialResponseLRV } from '../../model';
 import { DubbingMaterialLRVAction } from './action';
 import type { DubbingMaterialLRVState } from './state';
@@ -13,5 +13,5 @@ function setMaterialList(state: DubbingMaterialLRVState, action: Action<DubbingM
 export const buildReducer: ReducerMap<DubbingMaterialLRVState> = {
   [DubbingMaterialLRVAction.action]: onAction,
   [DubbingMaterialLRVAction.setMaterialList]: setMaterialList,
-  [DubbingMaterialLRVAction.setLoadFailed]: (state, { payload }: Action<boolean>) => Object.assign(cloneState(state), { loadFailed: payload === true }),
+  [DubbingMaterialLRVAction.setLoadFailed]: (state, { payload }: Action<boolean>) => cloneWith(state, { loadFailed: payload === true }),
 };
