@@ -116,6 +116,25 @@ export function e2eSuite(options: { browserArgs?: string[] } = {}): E2ESuite {
           report?.(`${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} in ${event.documentURI} (${event.sourceFile}:${event.lineNumber})`);
         });
       });
+      // A "tel:" link handed to the system makes Chromium ask whether to open another
+      // program; nobody answers that prompt here, and from then on the page takes no
+      // more input. The app's hand-over is what the tests check (`kinlark.telephone`),
+      // so the link itself goes nowhere: neither the web telephone's own link (a click
+      // on an anchor outside the document) nor one tapped on a page.
+      await context.addInitScript(() => {
+        const click = HTMLAnchorElement.prototype.click;
+        HTMLAnchorElement.prototype.click = function clickUnlessTel(this: HTMLAnchorElement) {
+          if (this.protocol !== 'tel:') click.call(this);
+        };
+        document.addEventListener(
+          'click',
+          (event) => {
+            const link = event.target instanceof Element ? event.target.closest('a') : null;
+            if (link?.protocol === 'tel:') event.preventDefault();
+          },
+          true,
+        );
+      });
       if (opts.prefs) {
         // Seeded once per tab: a reload is a restart that keeps what the app stored.
         await context.addInitScript((prefs: Record<string, string>) => {
@@ -127,6 +146,12 @@ export function e2eSuite(options: { browserArgs?: string[] } = {}): E2ESuite {
       if (opts.initScript) await context.addInitScript(opts.initScript);
       if (opts.clock) await context.clock.install();
       const page = await context.newPage();
+      // E2E_CPU_SLOWDOWN=<rate> runs every page that many times slower, as on a loaded
+      // machine: races between a test and the app show up at once instead of now and then.
+      if (process.env.E2E_CPU_SLOWDOWN) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.E2E_CPU_SLOWDOWN) });
+      }
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
       page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
