@@ -175,7 +175,9 @@ describe('transport faults', () => {
   ];
 
   it.each(faults)('$title', async ({ fault, serveFault, host, dio: expected, serve }) => {
-    setNetTimeout(150);
+    // Only the time-out case waits out a short limit: every other fault keeps the usual one,
+    // so a reply that is merely late on a busy machine is not taken for a time-out.
+    if (fault?.kind === 'delay') setNetTimeout(150);
     let garbage: Server | undefined;
     if (fault) net.sandbox.faults.set('/Sandbox/ping', fault);
     if (fault || serveFault) net.sandbox.faults.set(PATH, serveFault ?? fault!);

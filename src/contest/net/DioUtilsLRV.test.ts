@@ -135,8 +135,9 @@ describe('contest transport faults', () => {
   ];
 
   it.each(faults)('$title', async ({ fault, host, cancel, expected }) => {
-    setNetTimeout(150);
-    if (cancel === 'during') setNetTimeout(2000);
+    // Only the time-out case waits out a short limit: every other fault keeps the usual one,
+    // so a reply that is merely late on a busy machine is not taken for a time-out.
+    if (fault?.kind === 'delay' && !cancel) setNetTimeout(150);
     let url = `${net.sandbox.url}/sandbox/school/tw/TwLrv/RollLevel`;
     let garbage: Server | undefined;
     if (fault) net.sandbox.faults.set('/TwLrv/RollLevel', fault);
