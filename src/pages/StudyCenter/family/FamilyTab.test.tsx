@@ -17,9 +17,18 @@ afterAll(() => {
 });
 
 const months = () => net.requests!.of('getMonthList');
-// Found by their labels: role queries over six weeks of day buttons are slow.
-const day = (label: string) => screen.getByLabelText(label, { selector: 'button' });
-const next = () => fireEvent.click(screen.getByLabelText('下个月'));
+/**
+ * A button by the label a screen reader reads for it. Looked up by that label
+ * alone: label and role queries work out every element's name over the grids'
+ * hundred-odd day buttons, which on a loaded machine took seconds a query.
+ */
+function button(label: string): HTMLButtonElement {
+  const found = [...document.querySelectorAll<HTMLButtonElement>('button[aria-label]')].filter((el) => el.getAttribute('aria-label') === label);
+  if (found.length !== 1) throw new Error(`${found.length} buttons labelled "${label}"`);
+  return found[0];
+}
+const day = button;
+const next = () => fireEvent.click(button('下个月'));
 const entry = (logId: string, d: number, isRead: string, status: string, month = 9) => ({ log_id: logId, year: '2020', month: String(month), day: String(d), is_read: isRead, status });
 
 beforeAll(async () => {
@@ -65,11 +74,11 @@ describe('family-station calendar', () => {
     expect(months().map((c) => c.params.day)).toEqual(['2020-9', '2020-10']);
     // September's reply comes after the parent has moved on: it is dropped.
     await answer(months()[0], { error: 0, result: [entry('21', 3, '0', '1', 10)] });
-    expect(screen.queryByLabelText('10月3日 未读')).toBeNull();
+    expect(document.querySelector('button[aria-label="10月3日 未读"]')).toBeNull();
     await answer(months()[1], { error: 0, result: [entry('22', 4, '1', '2', 10)] });
     expect(day('10月4日 缺勤')).toBeTruthy();
     // A refusal and "error" as the text "0" change nothing.
-    fireEvent.click(screen.getByLabelText('上个月'));
+    fireEvent.click(button('上个月'));
     await settle();
     next();
     await settle();
@@ -88,7 +97,7 @@ describe('family-station calendar', () => {
     expect(day('9月10日').getAttribute('aria-disabled')).toBeNull();
     expect(day('9月11日').getAttribute('aria-disabled')).toBe('true');
     // No month after the range's last.
-    expect(screen.getByLabelText('下个月').hasAttribute('disabled')).toBe(true);
+    expect(button('下个月').hasAttribute('disabled')).toBe(true);
     fireEvent.click(day('9月11日'));
     expect(day('9月11日').closest('[role="gridcell"]')!.getAttribute('aria-selected')).toBe('false');
     // A year of month grids drawn one after the other: room for a machine under load.
