@@ -1,4 +1,7 @@
 import { Toasts } from '../../../common/Toasts';
+import { PARSE_FAILURE_MESSAGE } from '../../../net/BaseEntity';
+import { NetCodes } from '../../../net/ExceptionHandle';
+import { CONTEST_MESSAGES } from '../../net/ExceptionHandleLRV';
 import { Lifecycle, noEffect, type Action, type EffectMap, type PageContext } from '../../framework';
 import { ContestApi, contestObjectOf, Load } from '../../net';
 import { confirmSignUp, pickAvatar, reloadMeCenterAndBind } from '../signUpSteps';
@@ -41,9 +44,16 @@ async function isBook({ payload }: Action<string | undefined>, ctx: Ctx): Promis
   const reply = await ContestApi.isBook(branch);
   if (!reply.ok) {
     Load.remove();
+    Toasts.show(CONTEST_MESSAGES[NetCodes.network]);
     return;
   }
   const body = contestObjectOf(reply.text);
+  if (body === undefined) {
+    // A check that cannot be read is told, not taken as a silent no.
+    Load.remove();
+    Toasts.show(PARSE_FAILURE_MESSAGE);
+    return;
+  }
   if (body?.error === '1') {
     // The indicator stays up for the school record.
     ctx.dispatch(C.onGetChildDetail(branch));

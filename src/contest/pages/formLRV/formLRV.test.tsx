@@ -54,12 +54,15 @@ async function tapPupil(name: string) {
 }
 
 describe('the pupil sign-up form', () => {
-  it.each([
-    ['the number 1', '{"error":1,"errortip":"暂不可报名"}', '暂不可报名'],
-    ['the text "0"', '{"error":"0","errortip":"该学员已报名参赛"}', '该学员已报名参赛'],
-    ['a body that is no JSON', 'Bad Gateway', undefined],
-  ])('goes no further when isBook answers %s, and shows what it says', async (_case, body, shown) => {
-    api.isBook.mockResolvedValue({ ok: true, status: 200, text: body } satisfies RawReplyLRV);
+  const reply = (text: string): RawReplyLRV => ({ ok: true, status: 200, text });
+  it.each<[string, RawReplyLRV, string]>([
+    ['the number 1', reply('{"error":1,"errortip":"暂不可报名"}'), '暂不可报名'],
+    ['the text "0"', reply('{"error":"0","errortip":"该学员已报名参赛"}'), '该学员已报名参赛'],
+    // A check that could not be read or had no reply says so: the tap did not simply do nothing.
+    ['a body that is no JSON', reply('Bad Gateway'), '数据解析错误'],
+    ['nothing (no connection)', { ok: false }, '网络异常，请检查你的网络！'],
+  ])('goes no further when isBook answers %s, and shows what it says', async (_case, answer, shown) => {
+    api.isBook.mockResolvedValue(answer);
     await openForm();
     await tapPupil('王小红');
     expect(api.isBook).toHaveBeenCalledWith('ST2002');
