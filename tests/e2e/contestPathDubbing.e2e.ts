@@ -60,6 +60,28 @@ describe('the dubbing page', () => {
     await expect(top(page).getByTestId('mix-button').getAttribute('data-ready')).resolves.toBe('false');
   });
 
+  it('a work whose making failed says why and never shows the reply\'s tip as the reason when it has no code', async () => {
+    const cases: Array<[string, string]> = [
+      // The tip of a reply that lacks its code may read as a success ("创建成功"): it is no reason.
+      ['{"errortip":"创建成功","works_id":900,"video_id":"v103"}', '数据解析错误'],
+      ['{"error":3,"errortip":"素材已下架"}', '素材已下架'],
+    ];
+    const page = await openContest(suite);
+    for (const [body, reason] of cases) {
+      suite.fault('/TwLrv/CreateWorks', { kind: 'reply', body, times: 1 });
+      await page.evaluate(() => (window as any).kinlark.nav.pushNamed('dubbingDetailLRV', { materialId: '103' }));
+      await waitForTop(page, 'dubbingDetailLRV');
+      await top(page).getByTestId('dubbing-failure').getByText(reason, { exact: true }).waitFor();
+      await page.getByTestId('contest-load').waitFor({ state: 'detached' });
+      await expect(top(page).getByText('创建成功').count()).resolves.toBe(0);
+      expect(suite.requests('/api/miniprogram/createDubbing')).toHaveLength(0);
+      await page.goBack();
+      await waitForTop(page, 'confirmBackDialog');
+      await top(page).getByRole('button', { name: '退出并返回' }).tap();
+      await waitForTop(page, 'mainLRV');
+    }
+  });
+
   it('asks before the system back or the home button leaves an unfinished dubbing', async () => {
     const page = await openContest(suite);
     await top(page).getByRole('button', { name: zh('lrv_home_6') }).tap();

@@ -76,6 +76,8 @@ function onCreateWorks(_action: unknown, ctx: Ctx): void {
     } catch {
       return failWork(ctx, PARSE_FAILURE_MESSAGE);
     }
+    // A refusal tells its reason; a reply without a code is not a refusal whose tip can be trusted ("创建成功").
+    if (record.error === undefined) return failWork(ctx, PARSE_FAILURE_MESSAGE);
     if (record.error !== 0) return failWork(ctx, record.errortip);
     ctx.dispatch(A.setCreateWorks(record));
     ctx.dispatch(A.changeCompleteState(false));
