@@ -130,6 +130,8 @@ describe('the outside-child sign-up', () => {
     suite.fault('/TwLrv/PersonalCenter', { kind: 'http500', times: 1 });
     await confirm(page).tap();
     await expect.poll(() => suite.requests('/TwLrv/PersonalCenter').length).toBe(readsBefore + 1);
+    // The parent is told why nothing opened (it was a silent stop after the sign-up's own success toast).
+    await toast(page, '服务器异常(500)').waitFor();
     await loaded(page);
     await expect(routes(page)).resolves.toEqual(['/main', 'mainLRV', 'formNotSchoolLRV']);
 

@@ -88,7 +88,11 @@ export function reloadMeCenterAndBind(ctx: SignUpCtx): void {
       if (childId) void ctx.nav?.pushNamed(RouteConfigLRV.bindLevelLRV, { arguments: { childId } });
       else log.warn('sign-up: the member-centre record has no child to bind a level for');
     },
-    onError: () => Load.remove(),
+    // The sign-up itself went through: the parent is told that only the reading failed, and a retry reads again.
+    onError: (_code, msg) => {
+      Load.remove();
+      Toasts.show(msg);
+    },
   });
 }
 
