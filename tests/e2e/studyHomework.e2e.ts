@@ -112,15 +112,19 @@ describe('the homework overview and the task pages', () => {
     await top(page).getByText(tw('ac')).waitFor();
   });
 
-  it('shows no network on the overview and on a task page when the service fails, and recovers on a tap', async () => {
-    suite.fault('/Stuapp/getSudentTask', { kind: 'http500', times: 1 });
+  it.each([
+    ['HTTP 500, then broken JSON', { kind: 'http500' as const }, { kind: 'malformed' as const }],
+    // A reply without "error" is no answer, not a refusal with nothing in it.
+    ['a reply without "error"', { kind: 'noError' as const }, { kind: 'noError' as const }],
+  ])('shows no network on the overview and on a task page when the service meets %s, and recovers on a tap', async (_label, overviewFault, pageFault) => {
+    suite.fault('/Stuapp/getSudentTask', { ...overviewFault, times: 1 });
     const { page, overview } = await homework();
     const blank = overview.getByTestId('no-network');
     await blank.waitFor();
     await blank.click();
     await overview.getByText('第4课 植物的生长').waitFor();
 
-    suite.fault('/Stuapp/getSudentTask', { kind: 'malformed', times: 1 });
+    suite.fault('/Stuapp/getSudentTask', { ...pageFault, times: 1 });
     await overview.getByRole('button', { name: new RegExp(`^${zh('w30')}`) }).click();
     await waitForTop(page, '/reviewTask');
     const pageBlank = top(page).getByTestId('no-network');
@@ -196,9 +200,12 @@ describe('the task history', () => {
     await top(other.page).getByTestId('no-content').waitFor();
   });
 
-  it('shows no network for the class hours and for their tasks when the service fails, and recovers on a tap', async () => {
-    suite.fault('/Stuapp/getAppHistoryTask', { kind: 'http500', times: 1 });
-    suite.fault('/Stuapp/getHistoryTaskOne', { kind: 'http500', times: 1 });
+  it.each([
+    ['HTTP 500', { kind: 'http500' as const }],
+    ['a reply without "error"', { kind: 'noError' as const }],
+  ])('shows no network for the class hours and for their tasks when the service meets %s, and recovers on a tap', async (_label, fault) => {
+    suite.fault('/Stuapp/getAppHistoryTask', { ...fault, times: 1 });
+    suite.fault('/Stuapp/getHistoryTaskOne', { ...fault, times: 1 });
     const { page } = await openStudyCentre(suite);
     await page.evaluate(() => (window as any).kinlark.nav.navigateTo('/historyTask', 'cupertino'));
     await waitForTop(page, '/historyTask');

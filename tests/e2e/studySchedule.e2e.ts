@@ -176,8 +176,12 @@ describe('the class-hour schedule', () => {
     expect(paramOf(suite.requests('/Stuapp/getProgressOne')[0], 'classhour_id')).toBe('3103');
   });
 
-  it('shows no network on the schedule and on a class hour when the service fails, and recovers on a tap', async () => {
-    suite.fault('/Stuapp/getProgressList', { kind: 'http500', times: 1 });
+  it.each([
+    ['HTTP 500, then broken JSON', { kind: 'http500' as const }, { kind: 'malformed' as const }],
+    // A reply without "error" is no answer, not a refusal with nothing in it.
+    ['a reply without "error"', { kind: 'noError' as const }, { kind: 'noError' as const }],
+  ])('shows no network on the schedule and on a class hour when the service meets %s, and recovers on a tap', async (_label, listFault, hourFault) => {
+    suite.fault('/Stuapp/getProgressList', { ...listFault, times: 1 });
     const { page, centre } = await openStudyCentre(suite);
     await skipScheduleWait(page);
     const blank = scheduleList(centre).getByTestId('no-network');
@@ -186,7 +190,7 @@ describe('the class-hour schedule', () => {
     await skipScheduleWait(page);
     await row(scheduleList(centre), '第3课 认识形状').waitFor();
 
-    suite.fault('/Stuapp/getProgressOne', { kind: 'malformed', times: 1 });
+    suite.fault('/Stuapp/getProgressOne', { ...hourFault, times: 1 });
     await row(scheduleList(centre), '第3课 认识形状').click();
     await waitForTop(page, '/studySchedule?id=3103');
     const detailBlank = top(page).getByTestId('no-network');

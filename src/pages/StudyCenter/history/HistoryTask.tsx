@@ -4,13 +4,13 @@ import { NoContentBlank, NoNetworkBlank } from '../../../common/CommonBlank';
 import { CommonLoading } from '../../../common/CommonLoading';
 import { log } from '../../../common/log';
 import { PageAppBar, PageScaffold } from '../../../common/PageAppBar';
-import { PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageLoad';
+import { loadReplyOf, PageLoadView, usePageLoad, type LoadReply } from '../../../common/pageLoad';
 import { isMap } from '../../../common/readers';
 import { dh, dw, fontPx } from '../../../common/scale';
 import { Toasts } from '../../../common/Toasts';
 import { useMountedRef } from '../../../common/useMounted';
 import { tr } from '../../../i18n';
-import { isErrorZeroText, requestServeData } from '../../../net';
+import { isErrorZeroText, requestServeData, verdictOf } from '../../../net';
 import { useNavigator } from '../../../routes/navigator/NavigatorView';
 import { useLocalUserDetails } from '../../../session/SessionContext';
 import { TASK_KINDS, type TaskItem } from '../homework/taskKinds';
@@ -47,10 +47,11 @@ export function HistoryTask() {
     if (!isSignedIn(session)) return { kind: 'empty' };
     const reply = await requestServeData('getAppHistoryTask', 'get', studentParams(session), editionOf(session));
     log.personal('getAppHistoryTask:', reply);
-    if (reply === null) return { kind: 'noReply' };
-    if (!isErrorZeroText(reply)) return { kind: 'empty' };
-    const hours = historyHoursOf(reply.result);
-    return hours.length === 0 ? { kind: 'empty' } : { kind: 'data', value: hours };
+    // A reply without a code the service gives (no "error" at all) is no answer, not a refusal.
+    return loadReplyOf<HistoryHour[]>(reply, isErrorZeroText, (result) => {
+      const hours = historyHoursOf(result);
+      return hours.length === 0 ? { kind: 'empty' } : { kind: 'data', value: hours };
+    });
   }, [session]);
   const hours = usePageLoad(fetchHours);
 
@@ -60,11 +61,12 @@ export function HistoryTask() {
       void requestServeData('getHistoryTaskOne', 'get', { ...studentParams(session), hour_id: hourId }, editionOf(session)).then((reply) => {
         log.personal('getHistoryTaskOne:', reply);
         if (!mounted.current) return;
-        if (reply === null) {
+        const verdict = verdictOf(reply, isErrorZeroText);
+        if (verdict === 'noReply' || !reply) {
           const now = latest.current;
           if (now.ticket === ticket && now.phase === 'ready') Toasts.show(tr('aa'));
           dispatch({ type: 'failed', ticket, reason: 'noReply' });
-        } else if (!isErrorZeroText(reply) || !isMap(reply.result)) {
+        } else if (verdict === 'refused' || !isMap(reply.result)) {
           dispatch({ type: 'failed', ticket, reason: 'refused' });
         } else {
           dispatch({ type: 'tasks', ticket, result: reply.result });

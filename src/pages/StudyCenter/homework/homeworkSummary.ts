@@ -1,5 +1,5 @@
 import { log } from '../../../common/log';
-import type { LoadReply } from '../../../common/pageLoad';
+import { loadReplyOf, type LoadReply } from '../../../common/pageLoad';
 import { isMap, type JsonMap } from '../../../common/readers';
 import { isErrorZeroText, requestServeData } from '../../../net';
 import type { LocalUserDetails } from '../../../session/LocalUserDetails';
@@ -14,7 +14,6 @@ export async function fetchHomeworkSummary(session: LocalUserDetails): Promise<L
   if (!isSignedIn(session)) return { kind: 'empty' };
   const reply = await requestServeData('getSudentTask', 'get', studentParams(session), editionOf(session));
   log.personal('getSudentTask:', reply);
-  if (reply === null) return { kind: 'noReply' };
-  if (!isErrorZeroText(reply) || !isMap(reply.result)) return { kind: 'empty' };
-  return { kind: 'data', value: reply.result };
+  // A reply without a code the service gives (no "error" at all) is no answer, not a refusal.
+  return loadReplyOf<JsonMap>(reply, isErrorZeroText, (result) => (isMap(result) ? { kind: 'data', value: result } : { kind: 'empty' }));
 }

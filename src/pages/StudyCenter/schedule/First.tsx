@@ -8,7 +8,7 @@ import { prepareHtml, SafeHtml } from '../../../common/SafeHtml';
 import { dh, dw, fontPx } from '../../../common/scale';
 import { Toasts } from '../../../common/Toasts';
 import { tr } from '../../../i18n';
-import { isErrorZeroOrZeroText, requestServeData } from '../../../net';
+import { isErrorZeroOrZeroText, requestServeData, verdictOf } from '../../../net';
 import { routePath } from '../../../routes/query';
 import { useLocalUserDetails } from '../../../session/SessionContext';
 import { editionOf, isSignedIn, studentParams } from '../shared/studySession';
@@ -77,13 +77,15 @@ export function First() {
     if (!isSignedIn(session)) return { kind: 'page', items: [] };
     const reply = await requestServeData('getProgressList', 'get', studentParams(session), editionOf(session));
     log.personal('getProgressList:', reply);
-    if (reply === null) {
-      // The rows shown stay; the parent is told why they did not change.
+    const verdict = verdictOf(reply, isErrorZeroOrZeroText);
+    // No reply, or one without a code the service gives (no "error" at all): the rows
+    // shown stay and the parent is told why they did not change.
+    if (verdict === 'noReply' || !reply) {
       if (shown.current > 0) Toasts.show(tr('aa'));
       return { kind: 'noReply' };
     }
     // A refusal empties the list.
-    if (!isErrorZeroOrZeroText(reply)) return { kind: 'page', items: [] };
+    if (verdict === 'refused') return { kind: 'page', items: [] };
     const hours = mapListOf(reply.result);
     await prepareHtml(hours.map((hour) => hour.hour_target));
     return { kind: 'page', items: hours };

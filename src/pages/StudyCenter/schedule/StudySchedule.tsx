@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../../common/log';
 import { PageAppBar, PageScaffold } from '../../../common/PageAppBar';
-import { usePageLoad, PageLoadView, type LoadReply } from '../../../common/pageLoad';
+import { loadReplyOf, usePageLoad, PageLoadView, type LoadReply } from '../../../common/pageLoad';
 import { isMap, textOf, type JsonMap } from '../../../common/readers';
 import { prepareHtml, SafeHtml } from '../../../common/SafeHtml';
 import { dh, dw, fontPx } from '../../../common/scale';
@@ -81,11 +81,10 @@ export function StudySchedule({ id }: { id?: string }) {
     if (id === undefined || id === '' || !isSignedIn(session)) return { kind: 'empty' };
     const reply = await requestServeData('getProgressOne', 'get', { ...studentParams(session), classhour_id: id }, editionOf(session));
     log.personal('res:', reply);
-    if (reply === null) return { kind: 'noReply' };
-    if (!isErrorNumberZero(reply) || !isMap(reply.result)) return { kind: 'empty' };
-    const record = reply.result;
-    await prepareHtml(SECTIONS.map(([field]) => record[field]));
-    return { kind: 'data', value: record };
+    // A reply without a code the service gives (no "error" at all) is no answer, not a refusal.
+    const load = loadReplyOf<JsonMap>(reply, isErrorNumberZero, (result) => (isMap(result) ? { kind: 'data', value: result } : { kind: 'empty' }));
+    if (load.kind === 'data') await prepareHtml(SECTIONS.map(([field]) => load.value[field]));
+    return load;
   }, [id, session]);
   const load = usePageLoad(fetch);
 
