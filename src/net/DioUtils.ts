@@ -21,6 +21,9 @@ function reportError(options: RequestNetworkOptions, code: number | undefined, m
   else runCallback('onError', () => onError(code, message));
 }
 
+/** The one HTTP client of the school service's callback client, made on first use (or by the network's warm-up). */
+const connection = callbackConnection();
+
 /**
  * The callback client of the school service: one HTTP client for the app, made
  * on first use. Every outcome is one callback (or none, when it is absent or the
@@ -36,8 +39,7 @@ class DioUtilsClient {
 
   private constructor() {}
 
-  /** The one HTTP client, made with the first request. */
-  private readonly client = callbackConnection();
+  private readonly client = connection;
 
   async requestNetwork(method: Method, url: string, isTaiwan: boolean, options: RequestNetworkOptions = {}): Promise<void> {
     try {

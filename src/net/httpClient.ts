@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosInstance, AxiosStatic } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosStatic } from 'axios';
 
 /**
  * The HTTP library, loaded with the first request rather than with the first
@@ -16,21 +16,43 @@ export function loadAxios(): Promise<AxiosStatic> {
   return loading;
 }
 
-/** Fetches the library ahead of the first request (a screen that will send one shows). */
+/** The clients of the modules loaded so far, made on first use (`sharedClient`). */
+const clients = new Set<() => Promise<AxiosInstance>>();
+
+/** Answers at once and sends nothing: the adapter of the warm-up request. */
+const answerAtOnce: AxiosAdapter = (config) => Promise.resolve({ data: '', status: 204, statusText: '', headers: {}, config });
+
+/**
+ * Fetches the library ahead of the first request (a screen that will send one
+ * shows), makes the clients and runs one request that goes nowhere through
+ * each: the library's request path then runs compiled when the parent's first
+ * request is sent (a login tap), instead of being compiled inside that task.
+ */
 export function preloadHttpClient(): Promise<void> {
   return loadAxios().then(
-    () => undefined,
+    async () => {
+      for (const client of [...clients]) {
+        try {
+          await (await client()).post('/warm-up', 'a=1', { adapter: answerAtOnce });
+        } catch {
+          // Only a warm-up: the first real request reports its own failures.
+        }
+        // One client per task: a tap meanwhile is not held up.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    },
     () => undefined,
   );
 }
 
 /**
- * One client of the library, made with the first request that needs it and
- * kept; a library that failed to load is tried again with the next request.
+ * One client of the library, made with the first request that needs it (or a
+ * warm-up) and kept; a library that failed to load is tried again with the next
+ * request.
  */
 export function sharedClient(make: (axios: AxiosStatic) => AxiosInstance): () => Promise<AxiosInstance> {
   let client: Promise<AxiosInstance> | undefined;
-  return () => {
+  const get = () => {
     if (client) return client;
     const made = loadAxios().then(make);
     made.catch(() => {
@@ -39,6 +61,8 @@ export function sharedClient(make: (axios: AxiosStatic) => AxiosInstance): () =>
     client = made;
     return made;
   };
+  clients.add(get);
+  return get;
 }
 
 export function isAxiosError(error: unknown): error is AxiosError {
