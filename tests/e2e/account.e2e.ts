@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { accounts } from '../../sandbox/areas/accounts';
 import { paramOf, type LoggedRequest } from '../../sandbox/core/requestLog';
 import { e2eSuite, type OpenOptions } from './support/app';
-import { routes, storedPref, topLayer as top, waitForTop } from './support/screen';
+import { routes, storedPref, topLayer as top, waitForTop, zh } from './support/screen';
 
 const suite = e2eSuite();
 
@@ -135,6 +135,35 @@ describe('logging in', () => {
     expect(await storedPref(page, 'userToken')).toBeNull();
     expect(await storedPref(page, 'memberPass')).toBeNull();
     expect(suite.requests('/PersonalCenter/GetAllMessage')).toHaveLength(0);
+
+    // The home tab shows what its first requests brought, each sent once, with the new session.
+    const home = top(page).getByTestId('home-page');
+    await home.getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
+    await expect.poll(() => home.getByTestId('banner').locator('img').count()).toBe(3);
+    const [child] = suite.requests('/PersonalCenter/GetMessage');
+    expect(suite.requests('/PersonalCenter/GetMessage')).toHaveLength(1);
+    expect(params(child)).toMatchObject({ member_id: '1001', student_id: '2001' });
+    expect(paramOf(child, 'token')).toBeTruthy();
+    expect(suite.requests('/Article/Parents')).toHaveLength(1);
+    expect(suite.requests('/Shop/MediaList')).toHaveLength(1);
+  });
+
+  it('a sign-in whose first home requests fail lands on the home blanks, and a tap asks again', async () => {
+    suite.fault('/Article/Parents', { kind: 'http500', times: 1 });
+    suite.fault('/PersonalCenter/GetMessage', { kind: 'drop', times: 1 });
+    const { page } = await openChooseLogin();
+    await tap(page, '账号密码登录');
+    await waitForTop(page, '/passwordLogin', { settled: false });
+    await fill(page, '请输入手机号', '13800138000');
+    await fill(page, '请输入密码', 'abc123');
+    await tap(page, '登录');
+    await expectOnly(page, '/main');
+    const home = top(page).getByTestId('home-page');
+    await home.getByText(`${zh('aa')}～`).click();
+    await home.getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
+    expect(suite.requests('/Article/Parents')).toHaveLength(2);
+    // The child's record is asked again with the articles.
+    await expect.poll(() => suite.requests('/PersonalCenter/GetMessage').length).toBe(2);
   });
 
   it('by code, without a current child and without children, into the main page', async () => {

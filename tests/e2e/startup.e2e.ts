@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { paramOf } from '../../sandbox/core/requestLog';
 import { e2eSuite } from './support/app';
-import { SIGNED_IN, storedPrefs, topRoute, waitForTop } from './support/screen';
+import { SIGNED_IN, storedPrefs, topLayer as top, topRoute, waitForTop } from './support/screen';
 
 const suite = e2eSuite();
 
@@ -187,6 +187,13 @@ describe('start-up: auto-login', () => {
     await expect(storedPrefs(page)).resolves.not.toHaveProperty('kinlark.pref.userToken');
     await expect(storedPrefs(page)).resolves.not.toHaveProperty('kinlark.pref.memberPass');
     expect(lines.join('\n')).not.toMatch(/mp-1001|tk-/);
+    // The home tab's first requests went once each, with the renewed session.
+    await top(page).getByTestId('home-page').getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
+    const [child] = suite.requests('/PersonalCenter/GetMessage');
+    expect(suite.requests('/PersonalCenter/GetMessage')).toHaveLength(1);
+    expect(paramOf(child, 'student_id')).toBe('2001');
+    expect(paramOf(child, 'token')).not.toBe(SIGNED_IN.userToken);
+    expect(suite.requests('/Article/Parents')).toHaveLength(1);
 
     // The renewed session works on the next start too.
     await page.reload();

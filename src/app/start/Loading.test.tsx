@@ -8,6 +8,8 @@ import { renderStart } from './startHarness.test-utils';
 
 vi.mock('../../net', () => ({ DioUtils: { requestNetwork: vi.fn() }, Method: { get: 'get' } }));
 vi.mock('../../common/Toasts', () => ({ Toasts: { show: vi.fn() } }));
+const prefetchHome = vi.hoisted(() => vi.fn());
+vi.mock('../../pages/Home/homeRequests', () => ({ prefetchHome }));
 
 const request = vi.mocked(DioUtils.requestNetwork);
 const toasts = vi.mocked(Toasts.show);
@@ -37,6 +39,7 @@ beforeAll(() => initTranslations('zh'));
 beforeEach(() => {
   request.mockReset();
   toasts.mockReset();
+  prefetchHome.mockReset();
 });
 
 describe('auto-login', () => {
@@ -51,6 +54,7 @@ describe('auto-login', () => {
     await settledOn(harness, '/chooseLogin');
     expect(request).not.toHaveBeenCalled();
     expect(toasts).not.toHaveBeenCalled();
+    expect(prefetchHome).not.toHaveBeenCalled();
   });
 
   it('signs in again with the stored member id and re-login value, on the stored edition', async () => {
@@ -73,6 +77,9 @@ describe('auto-login', () => {
     expect(session.getUserInfor('currentSchool')).toBe('明德实验小学');
     await waitFor(() => expect(harness.secure.values.get('userToken')).toBe('new-token'));
     expect(toasts).not.toHaveBeenCalled();
+    // The home tab's first requests left with the session the main page opens with.
+    expect(prefetchHome).toHaveBeenCalledTimes(1);
+    expect(prefetchHome).toHaveBeenCalledWith({ tabApi: false, token: 'new-token', memberId: '1001', childId: '2001' });
   });
 
   it.each([
@@ -84,6 +91,16 @@ describe('auto-login', () => {
     await settledOn(harness, '/main');
     expect(harness.notifiers.userDetails.getUserInfor('currentChildId')).toBe(childId);
     expect(harness.notifiers.userDetails.getUserInfor('currentSchool')).toBe(school);
+    expect(prefetchHome).toHaveBeenCalledWith(expect.objectContaining({ token: 'new-token', childId }));
+  });
+
+  it('opens the main page even when the home requests cannot be sent ahead', async () => {
+    prefetchHome.mockImplementation(() => {
+      throw new Error('no network layer');
+    });
+    replyWith((o) => o.onSuccess?.('成功', { tokenencrypt: 'new-token' }));
+    const harness = await start();
+    await settledOn(harness, '/main');
   });
 
   it.each([
@@ -99,6 +116,7 @@ describe('auto-login', () => {
     expect(toasts).toHaveBeenCalledWith('登录信息有误，请重新登录');
     expect(harness.notifiers.userDetails.getUserInfor('token')).toBe('');
     expect(harness.secure.values.get('userToken')).toBe('old-token');
+    expect(prefetchHome).not.toHaveBeenCalled();
   });
 
   it('an error shows the client message and opens the login choice, the stored session kept', async () => {

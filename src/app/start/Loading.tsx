@@ -11,6 +11,7 @@ import { GlobalLoginPersistence } from '../../session/GlobalLoginPersistence';
 import { isCurrentSession, sessionGeneration } from '../../session/sessionExpiry';
 import { PrefKeys } from '../../session/preferenceKeys';
 import { useLocalUserDetails } from '../../session/SessionContext';
+import type { HomeSession } from '../../pages/Home/homeRequests';
 import { settleProtectedStorage } from './protectedStorage';
 import { StartFrame } from './StartFrame';
 
@@ -64,6 +65,23 @@ export function Loading() {
         return;
       }
 
+      // The home tab's first requests leave as soon as the session stands; the main page takes their replies.
+      let prefetchHome: ((values: HomeSession) => void) | undefined;
+      const toMain = () => {
+        if (left || signal.aborted) return;
+        try {
+          prefetchHome?.({
+            tabApi: session.getUserInfor('tabApi'),
+            token: session.getUserInfor('token'),
+            memberId: session.getUserInfor('member_id'),
+            childId: session.getUserInfor('currentChildId'),
+          });
+        } catch (error) {
+          log.error('home requests not sent ahead:', String(error));
+        }
+        leave('/main');
+      };
+
       const onSignedIn = async (renewed: string) => {
         session.setUserToken(renewed);
         session.setMemberId(storedMemberId);
@@ -73,7 +91,7 @@ export function Loading() {
         const storedChild = await childId;
         if (signal.aborted) return;
         if (!present(storedChild)) {
-          leave('/main');
+          toMain();
           return;
         }
         log.personal(`${storedChild} 有ID`);
@@ -82,15 +100,20 @@ export function Loading() {
         if (signal.aborted) return;
         log.personal(`${storedSchool ?? ''} 有school`);
         session.setCurrentSchool(storedSchool ?? '');
-        leave('/main');
+        toMain();
       };
 
       let answered = false;
       const sentIn = sessionGeneration();
       try {
         // The network layer comes with the first start-up that needs it (start-up asks for it early).
-        const { DioUtils, Method } = await import('../../net');
+        const [{ DioUtils, Method }, home] = await Promise.all([
+          import('../../net'),
+          // A head start only: without it the home tab sends its own requests.
+          import('../../pages/Home/homeRequests').catch(() => undefined),
+        ]);
         if (signal.aborted) return;
+        prefetchHome = home?.prefetchHome;
         await DioUtils.requestNetwork(Method.get, '/Base/MemoryTokenLogin', isTaiwan, {
           queryParameters: { member_id: storedMemberId, member_pass: storedPass },
           signal,

@@ -11,15 +11,13 @@ import { dw } from '../../common/scale';
 import { TitleWidget } from '../../common/TitleWidget';
 import { Toasts } from '../../common/Toasts';
 import { useMountedRef } from '../../common/useMounted';
-import { callCallbackClient, isErrorNumberZero, isNoReplyCode, Method, requestServeData } from '../../net';
+import { isErrorNumberZero, isNoReplyCode } from '../../net';
 import { logOut as logOutToLogin } from '../../session/logOut';
 import { useLocalUserDetails } from '../../session/SessionContext';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { applyChildRecord, type ChildLoadState } from './childRecord';
 import { HomeBar } from './HomeBar';
-
-/** Recommended articles: always the first page of five. */
-const ARTICLE_LIMIT = 5;
+import { childQueryOf, requestKey, sendArticles, sendBanners, sendChildRecord, takeOrSend } from './homeRequests';
 
 interface SessionCopy {
   tabApi: boolean;
@@ -32,7 +30,8 @@ interface SessionCopy {
  * The home tab: the bar with the school and the child, the banners and the
  * recommended articles under one pull-to-refresh. It loads the current child's
  * record once and writes the school, branches and album / family-station flags
- * into the session for the rest of the app.
+ * into the session for the rest of the app. Its first loads take the replies
+ * of the requests that a sign-in sent ahead for it, when those match.
  */
 export function HomePage() {
   const { t } = useTranslation();
@@ -56,9 +55,11 @@ export function HomePage() {
   }, []);
 
   // The child's record, once per main page; asked again by a pull or a tap only when it could not be loaded.
-  const asksChild = copy.token !== '' && copy.memberId !== '' && copy.childId !== '';
+  const asksChild = childQueryOf(copy.token, copy.memberId, copy.childId) !== undefined;
   const fetchChild = useCallback(async (): Promise<LoadReply<JsonMap>> => {
-    const reply = await requestServeData('GetMessage', 'get', { token: copy.token, member_id: copy.memberId, student_id: copy.childId }, copy.tabApi);
+    const query = childQueryOf(copy.token, copy.memberId, copy.childId);
+    if (!query) return { kind: 'empty' };
+    const reply = await takeOrSend('child', requestKey(copy.tabApi, query), () => sendChildRecord(query, copy.tabApi));
     log.personal('GetMessage', copy.memberId, copy.childId, reply);
     const load = loadReplyOf<JsonMap>(reply, isErrorNumberZero, (result) => (isMap(result) ? { kind: 'data', value: result } : { kind: 'noReply' }));
     if (load.kind === 'noReply' && mounted.current) Toasts.show(t('home_child_failed'));
@@ -82,7 +83,7 @@ export function HomePage() {
 
   const loadBanners = useCallback(() => {
     const ticket = ++bannerRequest.current;
-    void requestServeData('MediaList', 'get', {}, copy.tabApi).then((reply) => {
+    void takeOrSend('banners', requestKey(copy.tabApi, {}), () => sendBanners(copy.tabApi)).then((reply) => {
       if (!mounted.current || ticket !== bannerRequest.current || !isErrorNumberZero(reply)) return;
       // Drawn as a transition: building the carousel then yields to the browser.
       startTransition(() => setBanners(mapListOf(reply.result)));
@@ -91,12 +92,8 @@ export function HomePage() {
 
   const fetchPage = useCallback(
     (page: number) => {
-      const articles = callCallbackClient(
-        Method.get,
-        '/Article/Parents',
-        copy.tabApi,
-        { queryParameters: { limit: ARTICLE_LIMIT, p: page, recommendinc: 1 }, isList: true, signal: aborter.current.signal },
-        '',
+      const articles = takeOrSend('articles', requestKey(copy.tabApi, { page }), () =>
+        sendArticles(copy.tabApi, page, aborter.current.signal),
       ).then((outcome): PageReply<JsonMap> => {
         if (outcome.ok) return { kind: 'page', items: mapListOf(outcome.data) };
         // No usable reply: the list's blank (or, over shown articles, its toast) says so.

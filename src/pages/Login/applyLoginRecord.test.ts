@@ -111,6 +111,20 @@ describe('applying a login record', () => {
     expect(session.userInfor).toMatchObject({ token: '', member_id: '', currentChildId: '' });
   });
 
+  it('tells what the next screen will need as the stored copy starts, before it is written', async () => {
+    const ahead = vi.fn((_record: unknown, _next: unknown) => expect(platform.secure.values.get('userToken')).toBeUndefined());
+    await applyLoginRecord(record(), session, false, {}, () => true, ahead);
+    expect(ahead).toHaveBeenCalledTimes(1);
+    expect(ahead.mock.calls[0]).toEqual([expect.objectContaining({ token: 'tk-1', memberId: '1001', childId: '2001' }), '/main']);
+
+    // Nothing to tell for a record that signs nobody in, nor for a form that closed.
+    ahead.mockClear();
+    serve.mockResolvedValue({ error: 1, result: [] });
+    await applyLoginRecord(record({ token: '' }), session, false, {}, () => true, ahead);
+    await applyLoginRecord(record({ student_id: '0' }), session, false, {}, () => false, ahead);
+    expect(ahead).not.toHaveBeenCalled();
+  });
+
   it('signs nobody in when the form closed before anything was written', async () => {
     serve.mockResolvedValue({ error: 1, result: [] });
     const outcome = await applyLoginRecord(record({ student_id: '0' }), session, false, {}, () => false);

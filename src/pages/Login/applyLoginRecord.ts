@@ -131,7 +131,9 @@ function setSession(session: LocalUserDetails, record: SessionRecord, keepMember
  * stands and the outcome names the next screen, or nothing of it stays (the
  * stored copy is as before, or removed when writing it failed) and the form
  * can be sent again. `isCurrent` is asked before anything is written: a form
- * closed before that signs nobody in.
+ * closed before that signs nobody in. `whileStoring` runs as the stored copy
+ * starts to be written, with the record and the next screen (what the next
+ * screen will ask for can then leave at once).
  */
 export async function applyLoginRecord(
   data: unknown,
@@ -139,6 +141,7 @@ export async function applyLoginRecord(
   tabApi: boolean,
   rules: SignInRules = {},
   isCurrent: () => boolean = () => true,
+  whileStoring?: (record: SessionRecord, next: NextScreen) => void,
 ): Promise<LoginOutcome> {
   const record = readLoginRecord(data);
   if (!record) return { ok: false, reason: 'incomplete' };
@@ -146,7 +149,9 @@ export async function applyLoginRecord(
   if (next === undefined) return { ok: false, reason: 'children' };
   if (!isCurrent()) return { ok: false, reason: 'abandoned' };
   const keepMemberPass = rules.keepMemberPass ?? true;
-  if (!(await store(record, keepMemberPass))) return { ok: false, reason: 'notStored' };
+  const stored = store(record, keepMemberPass);
+  whileStoring?.(record, next);
+  if (!(await stored)) return { ok: false, reason: 'notStored' };
   // Stored: the sign-in completes (and the parent lands) even if the form has closed since.
   setSession(session, record, keepMemberPass);
   return { ok: true, next };

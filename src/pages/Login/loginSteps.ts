@@ -5,7 +5,8 @@ import { useMountedRef } from '../../common/useMounted';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { GlobalLoginPersistence } from '../../session/GlobalLoginPersistence';
 import { useLocalUserDetails } from '../../session/SessionContext';
-import { applyLoginRecord, openNextScreen, type LoginOutcome, type SignInRules } from './applyLoginRecord';
+import { dropHomePrefetch, prefetchHome } from '../Home/homeRequests';
+import { applyLoginRecord, openNextScreen, type LoginOutcome, type SessionRecord, type NextScreen, type SignInRules } from './applyLoginRecord';
 import { useBusy } from './useFormRequest';
 
 /**
@@ -84,8 +85,13 @@ export function useLogin(): Login {
         Toasts.show(answer.refusal);
         return;
       }
-      const outcome = await applyLoginRecord(answer.record, session, tabApi, rules, () => mounted.current);
+      // The home tab's first requests leave while the login is stored; the main page takes their replies.
+      const ahead = (record: SessionRecord, next: NextScreen) => {
+        if (next === '/main') prefetchHome({ tabApi, token: record.token, memberId: record.memberId, childId: record.childId });
+      };
+      const outcome = await applyLoginRecord(answer.record, session, tabApi, rules, () => mounted.current, ahead);
       if (!outcome.ok) {
+        dropHomePrefetch();
         if (mounted.current) showLoginOutcome(outcome, t);
         return;
       }
