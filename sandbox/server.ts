@@ -55,6 +55,16 @@ async function loadAreas(): Promise<SandboxArea[]> {
   return areas;
 }
 
+/**
+ * The areas are imported once per process, as soon as this module is: a test
+ * file's import of the sandbox pays for them while it is collected, not inside
+ * a set-up hook with a time limit (on a loaded machine the imports took
+ * seconds), and every sandbox of the process shares them.
+ */
+const areasLoaded = loadAreas();
+// Reported to the first sandbox that waits for them, not as an unhandled rejection.
+areasLoaded.catch(() => undefined);
+
 function rawQueryOf(request: FastifyRequest): string {
   const url = request.raw.url ?? '';
   const mark = url.indexOf('?');
@@ -108,7 +118,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   );
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  const areas = await loadAreas();
+  const areas = await areasLoaded;
   const state = new SandboxState(areas);
   const faults = new FaultSwitches();
   const log = new RequestLog();
