@@ -30,10 +30,11 @@ describe('home tab', () => {
     const home = top(page).getByTestId('home-page');
     await home.getByText('如何培养孩子的阅读习惯（第1篇）').waitFor();
     await expect(home.getByTestId('home-school').textContent()).resolves.toBe('明德实验小学');
-    // Child 2001 has no photo and is a boy: the drawn boy picture.
-    await expect(home.getByTestId('home-avatar').getAttribute('src')).resolves.toBe('images/me_center/boy.png');
+    // Child 2001 has no photo and is a boy: the drawn boy picture. The child's record and
+    // the banners come by requests of their own, which may be answered after the articles.
+    await expect.poll(() => home.getByTestId('home-avatar').getAttribute('src')).toBe('images/me_center/boy.png');
     const banners = home.getByTestId('banner').locator('img');
-    await expect(banners.count()).resolves.toBe(3);
+    await expect.poll(() => banners.count()).toBe(3);
     await expect(banners.first().getAttribute('src')).resolves.toBe('/sandbox/static/banner-1.png');
     await expect(home.getByTestId('news-list').getByRole('link').count()).resolves.toBe(5);
 
