@@ -51,8 +51,13 @@ describe('the road of a work through the contest', () => {
     // No level: the button leads to the levels of an outside child.
     await top(page).getByRole('button', { name: zh('lrv_home_6') }).tap();
     await waitForTop(page, 'bindLevelLRV');
-    await top(page).getByRole('button', { name: 'B1 启蒙级' }).tap();
+    // Two taps in a row (before the indicator is drawn) bind once.
+    await top(page).getByRole('button', { name: 'B1 启蒙级' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await waitForTop(page, 'bindLevelSuccessLRV');
+    expect(suite.requests('/TwLrv/BindLevel')).toHaveLength(1);
     await top(page).getByText('您选的级别为B1 启蒙级').waitFor();
     expect([params('/TwLrv/LevelList')('child_id'), params('/TwLrv/LevelList')('type')]).toEqual(['302', '0']);
     expect([params('/TwLrv/BindLevel')('child_id'), params('/TwLrv/BindLevel')('level_id')]).toEqual(['302', '4']);

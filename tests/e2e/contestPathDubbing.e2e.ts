@@ -25,7 +25,11 @@ describe('the dubbing page', () => {
     await recordSection(suite, page, '1');
     await expect.poll(() => shownScore(page, '1')).not.toBe('0');
     await expect(card(page, '1').getByText('分数为0，请重新录制').count()).resolves.toBe(0);
-    await top(page).getByRole('button', { name: zh('lrv_material_9') }).tap();
+    // Two taps in a row (before the indicator is drawn) mix once.
+    await top(page).getByRole('button', { name: zh('lrv_material_9') }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await top(page).getByRole('button', { name: zh('lrv_material_20') }).waitFor();
     expect(suite.requests('/api/miniprogram/mixVideo')).toHaveLength(1);
   });

@@ -128,7 +128,11 @@ describe('the outside-child sign-up', () => {
     await age.fill(' 6 ');
     const readsBefore = suite.requests('/TwLrv/PersonalCenter').length;
     suite.fault('/TwLrv/PersonalCenter', { kind: 'http500', times: 1 });
-    await confirm(page).tap();
+    // Two taps in a row (before the indicator is drawn) sign the child up once.
+    await confirm(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect.poll(() => suite.requests('/TwLrv/PersonalCenter').length).toBe(readsBefore + 1);
     // The parent is told why nothing opened (it was a silent stop after the sign-up's own success toast).
     await toast(page, '服务器异常(500)').waitFor();

@@ -135,6 +135,32 @@ describe('a work', () => {
     expect(sent(suite, '/TwLrv/Vote')).toEqual([{ works_id: '501', member_id: '1001' }]);
   });
 
+  it('sends one vote and one booking for two taps in a row (before the indicator is drawn)', async () => {
+    const page = await openContest(suite);
+    const twice = (button: HTMLElement) => {
+      button.click();
+      button.click();
+    };
+    await page.evaluate(() => (window as any).kinlark.nav.pushNamed('voiceDetailLRV', { worksId: '503' }));
+    await waitForTop(page, 'voiceDetailLRV');
+    await top(page).getByRole('heading', { name: 'Frozen 冰雪奇缘' }).waitFor();
+    await loaded(page);
+    await top(page).getByRole('button', { name: zh('lrv_work_detail_2'), exact: true }).evaluate(twice);
+    await waitForTop(page, 'voteSuccessDialog');
+    expect(sent(suite, '/TwLrv/Vote')).toEqual([{ works_id: '503', member_id: '1001' }]);
+    await tapOutside(page);
+    await waitForTop(page, 'voiceDetailLRV');
+    await expect(votes(page)).resolves.toBe('38');
+
+    await top(page).getByRole('button', { name: zh('lrv_work_detail_10') }).tap();
+    await waitForTop(page, 'bookCourseLRV');
+    await top(page).getByLabel(zh('lrv_work_detail_11')).fill('王小明');
+    await top(page).getByLabel(zh('lrv_work_detail_13')).fill('13800138000');
+    await top(page).getByRole('button', { name: zh('lrv_common_2') }).evaluate(twice);
+    await waitForTop(page, 'submitBookCourseDialog');
+    expect(sent(suite, '/TwLrv/Adf')).toEqual([{ adf_kidname: '王小明', adf_mobile: '13800138000' }]);
+  });
+
   it('that cannot be read says so and offers no vote, and shows once asked again', async () => {
     suite.fault('/TwLrv/DynamicDetail', { kind: 'http500', times: 1 });
     const page = await openContest(suite);

@@ -124,6 +124,8 @@ export interface SignUpForm {
  * went through, a retry only reads the record again.
  */
 export function confirmSignUp(ctx: SignUpCtx, form: SignUpForm): void {
+  // A second tap before the indicator has been drawn would sign the child up twice.
+  if (Load.isShow) return;
   if (form.booked) {
     form.reload();
     return;

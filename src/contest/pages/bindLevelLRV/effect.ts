@@ -43,7 +43,7 @@ function getLevelList(_action: unknown, ctx: Ctx): void {
 function bindLevel(action: Action<number>, ctx: Ctx): void {
   const index = action.payload;
   const level = index === undefined ? undefined : ctx.state.rollLevelList[index];
-  if (!level) return;
+  if (!level || Load.isShow) return;
   const { childId } = ctx.state;
   Load.ctx = ctx;
   Load.show();

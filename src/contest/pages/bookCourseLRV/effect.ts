@@ -27,6 +27,8 @@ export function bookingRefusal(name: string, phone: string): string | undefined 
 }
 
 function onConfirm(_action: Action, ctx: Ctx): void {
+  // A second tap before the indicator has been drawn would book twice.
+  if (Load.isShow) return;
   blurFocus();
   const name = ctx.state.nameController.text;
   const phone = ctx.state.phoneController.text;

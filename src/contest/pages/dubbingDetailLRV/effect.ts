@@ -158,7 +158,8 @@ async function onUploadFile(action: Action<UploadPayload>, ctx: Ctx): Promise<vo
 function onMixVideo(_action: unknown, ctx: Ctx): void {
   const state = ctx.state;
   const sections = state.sectionList;
-  if (state.isComplete || state.isSubmitted || !DealConfLRV.canPreView(sections)) return;
+  // Load.isShow: a second tap before the indicator has been drawn would mix twice.
+  if (state.isComplete || state.isSubmitted || Load.isShow || !DealConfLRV.canPreView(sections)) return;
   if (state.isRecording !== '') return Toasts.show(tr('lrv_material_8'));
   if (state.isPlaying) return Toasts.show(tr('lrv_material_7'));
   if (DealConfLRV.hasZeroScore(sections)) return Toasts.show(ZERO_SCORE_TOAST);

@@ -49,6 +49,8 @@ function getOtherWorks(_action: Action, ctx: Ctx): void {
 }
 
 function vote(_action: Action, ctx: Ctx): void {
+  // A second tap before the indicator has been drawn would send a second vote.
+  if (Load.isShow) return;
   Load.ctx = ctx;
   Load.show();
   void ContestApi.Vote(ctx.state.worksId, ctx.state.store?.memberId ?? '', {
