@@ -86,6 +86,34 @@ describe('the dubbing card', () => {
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
   });
 
+  it('a microphone slow to open costs the take nothing: the clock runs from the moment sound is taken', async () => {
+    const uploads: string[] = [];
+    recorder.startDelayMs = 800;
+    render(<Page section={{ sectionNo: '7', sectionDuration: '2' }} uploads={uploads} records={[]} />);
+    await press('lrv_material_5');
+    expect(flags()).toBe('false|7');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(800)));
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
+    // A clock started at the press would have ended this take 800 ms short.
+    await act(async () => void (await vi.advanceTimersByTimeAsync(2000)));
+    expect(uploads).toEqual([]);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    expect(uploads).toEqual(['/documents/record/7.mp3']);
+  });
+
+  it('a press while the microphone still opens stops the take before its clock ever runs', async () => {
+    const uploads: string[] = [];
+    recorder.startDelayMs = 800;
+    render(<Page section={{ sectionNo: '7', sectionDuration: '2' }} uploads={uploads} records={[]} />);
+    await press('lrv_material_5');
+    fireEvent.click(screen.getByRole('button', { name: 'lrv_material_4lrv_material_5' }));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(800)));
+    expect(uploads).toEqual(['/documents/record/7.mp3']);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(3000)));
+    expect(uploads).toHaveLength(1);
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('0');
+  });
+
   it('a second press stops early; the next take deletes the old file before it starts', async () => {
     const uploads: string[] = [];
     render(<Page section={{ sectionNo: '3', sectionDuration: '5' }} uploads={uploads} records={[]} />);

@@ -166,17 +166,19 @@ export function DubbingItem(props: DubbingItemProps) {
     return joinPath(folder, recordingFileName(latest.current.section.sectionNo, latest.current.index));
   };
 
-  const startRecord = async (current: Take): Promise<void> => {
+  /** Whether the take is being recorded once the microphone is open. */
+  const startRecord = async (current: Take): Promise<boolean> => {
     try {
       const path = await getFilePath();
       // The old take goes first: a failed new one never leaves the old file to be played or sent.
       await documents().remove(path);
       current.path = path;
       if (mounted.current) setRecordingPath(path);
-      if (current.ended) return;
-      await getRecorder().start(path, (error) => failTake(current, error));
+      if (current.ended) return false;
+      return await getRecorder().start(path, (error) => failTake(current, error));
     } catch (error) {
       failTake(current, error instanceof Error ? error : new Error(String(error)));
+      return false;
     }
   };
 
@@ -219,9 +221,15 @@ export function DubbingItem(props: DubbingItemProps) {
     setElapsed(0);
     latest.current.onRecord(sectionNo);
     log.line('开始录音');
-    current.starting = startRecord(current);
     stopClock();
-    clock.current = setInterval(tick, RECORD_TICK_MS);
+    // The clock runs from the moment sound is taken, not from the press: opening
+    // the microphone can take most of a second on a slow phone, and a clock started
+    // at the press would end the take that much short of the section.
+    current.starting = startRecord(current).then((started) => {
+      if (!started || current.ended || current.failed || take.current !== current || !mounted.current) return;
+      stopClock();
+      clock.current = setInterval(tick, RECORD_TICK_MS);
+    });
   };
 
   const onRecordPress = async () => {

@@ -10,10 +10,13 @@ export class FakeMp3Recorder implements Mp3Recorder {
   disposed = 0;
   /** Set to make the next start fail. */
   failStart: Error | undefined;
+  /** How long opening the microphone takes (timers; 0 answers at once). */
+  startDelayMs = 0;
   private onError: ((error: Error) => void) | undefined;
 
   async start(path: string, onError: (error: Error) => void) {
     this.starts.push(path);
+    if (this.startDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.startDelayMs));
     if (this.failStart) {
       onError(this.failStart);
       return false;
