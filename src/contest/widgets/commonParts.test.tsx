@@ -101,4 +101,19 @@ describe('the small parts', () => {
     expect(names(nav)).toEqual(routes);
     if (worksId) expect(nav.entries[1].settings.arguments).toEqual({ worksId });
   });
+  it.each([
+    ['https://pictures.example/a.png', 'https://pictures.example/a.png'],
+    ['/upload/a.png', '/upload/a.png'],
+    ['javascript:alert(1)', null],
+    ['data:image/svg+xml,<svg/>', null],
+    ['', null],
+  ])('a work tile shows a picture address %j from the reply as %j', (address, shown) => {
+    const { container } = render(
+      <NavigatorProvider controller={stack('/main')}>
+        <WorkItem work={{ worksId: '1', materialImg: address, childImg: address }} />
+      </NavigatorProvider>,
+    );
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toEqual([shown, shown]);
+  });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScreenAdapter } from '../../common/ScreenAdapter';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { ACCENT, GREY_TEXT } from './contestStyle';
+import { pictureAddress } from '../../common/pictureAddress';
 
 const SA = ScreenAdapter;
 
@@ -33,7 +34,7 @@ function Cover({ src }: { src?: string }) {
   return (
     <>
       <img
-        src={src || undefined}
+        src={pictureAddress(src) || undefined}
         alt=""
         style={{ display: 'block', width: '100%', height: SA.width(190), objectFit: 'cover', borderRadius: SA.width(16), background: '#eee' }}
       />
@@ -64,7 +65,7 @@ export function WorkItem({ work }: { work: WorkTile }) {
       <Cover src={work.materialImg} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <img
-          src={work.childImg || undefined}
+          src={pictureAddress(work.childImg) || undefined}
           alt=""
           style={{ width: SA.width(60), height: SA.width(60), borderRadius: '50%', objectFit: 'cover', background: '#eee', flex: 'none' }}
         />

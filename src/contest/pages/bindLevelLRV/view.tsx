@@ -5,6 +5,7 @@ import { LRVAppBar } from '../../widgets/LRVAppBar';
 import { BindLevelLRVActionCreator } from './action';
 import type { BindLevelLRVState } from './state';
 import { pageColumn } from '../pageLayout';
+import { pictureAddress } from '../../../common/pictureAddress';
 
 const SA = ScreenAdapter;
 
@@ -25,7 +26,7 @@ export function buildView({ state, dispatch }: ViewProps<BindLevelLRVState>) {
               onClick={() => dispatch(BindLevelLRVActionCreator.onBindLevel(index))}
               style={{ ...bareButton, aspectRatio: '0.92' }}
             >
-              <img src={level.levelImg || undefined} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
+              <img src={pictureAddress(level.levelImg) || undefined} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
             </button>
           ))}
         </div>

@@ -11,6 +11,7 @@ import { DubbingMaterialLRVActionCreator } from './action';
 import { showsDubbedBadge } from './materialStatus';
 import type { DubbingMaterialLRVState } from './state';
 import { pageColumn } from '../pageLayout';
+import { pictureAddress } from '../../../common/pictureAddress';
 
 const SA = ScreenAdapter;
 const GREEN = '#21B36B';
@@ -55,7 +56,7 @@ export function buildView({ state, dispatch }: ViewProps<DubbingMaterialLRVState
                 style={{ ...bareButton, aspectRatio: '340 / 240', display: 'flex', flexDirection: 'column', textAlign: 'left', minWidth: 0 }}
               >
                 <img
-                  src={material.materialImg || undefined}
+                  src={pictureAddress(material.materialImg) || undefined}
                   alt=""
                   style={{ display: 'block', width: '100%', flex: 1, minHeight: 0, objectFit: 'cover', borderRadius: SA.width(16), background: '#eee' }}
                 />

@@ -11,6 +11,7 @@ import { MyWorkItem, WorkItem } from '../../widgets/workItems';
 import { MecenterLRVActionCreator } from './action';
 import type { MecenterLRVState } from './state';
 import { pageColumn } from '../pageLayout';
+import { pictureAddress } from '../../../common/pictureAddress';
 
 const SA = ScreenAdapter;
 
@@ -49,7 +50,7 @@ export function buildView({ state, dispatch }: ViewProps<MecenterLRVState>) {
     childPart = (
       <div style={{ ...row, marginTop: SA.width(32) }} data-testid="mecenter-child">
         <img
-          src={student.childImg || undefined}
+          src={pictureAddress(student.childImg) || undefined}
           alt=""
           style={{ width: SA.width(100), height: SA.width(100), borderRadius: '50%', objectFit: 'cover', background: '#eee', flex: 'none' }}
         />

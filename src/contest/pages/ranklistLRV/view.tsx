@@ -13,6 +13,7 @@ import { pageColumn } from '../pageLayout';
 import { useControllerText } from '../textController';
 import { RanklistActionLRVCreator as C } from './action';
 import type { RanklistLRVState } from './state';
+import { pictureAddress } from '../../../common/pictureAddress';
 
 const SA = ScreenAdapter;
 
@@ -46,7 +47,7 @@ function RankRow({ row, position, statusIndex, dispatch }: { row: RankResponseLR
     <li data-testid="rank-row" style={{ display: 'flex', alignItems: 'center', height: SA.width(96), borderBottom: '1px solid #F2F2F2' }}>
       <RankMark rank={row.rank} />
       <div style={{ position: 'relative', width: avatar, height: avatar, flex: 'none' }}>
-        <img src={row.childImg || undefined} alt="" style={{ width: avatar, height: avatar, borderRadius: '50%', objectFit: 'cover', background: '#eee' }} />
+        <img src={pictureAddress(row.childImg) || undefined} alt="" style={{ width: avatar, height: avatar, borderRadius: '50%', objectFit: 'cover', background: '#eee' }} />
         {statusIndex === 1 && position < GIFT_ROWS && (
           <img
             data-testid="rank-gift"

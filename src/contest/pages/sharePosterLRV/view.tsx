@@ -10,6 +10,7 @@ import { SharePosterLRVActionCreator as C } from './action';
 import type { SharePosterLRVState } from './state';
 import { useLongPress } from './useLongPress';
 import { useQrCode } from './useQrCode';
+import { pictureAddress } from '../../../common/pictureAddress';
 
 const SA = ScreenAdapter;
 
@@ -44,7 +45,7 @@ export function buildView({ state, dispatch }: ViewProps<SharePosterLRVState>) {
           <div style={{ position: 'absolute', left: SA.width(40), right: SA.width(40), bottom: SA.width(56), display: 'flex', alignItems: 'flex-end' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <img
-                src={work.childImg || undefined}
+                src={pictureAddress(work.childImg) || undefined}
                 alt=""
                 style={{
                   display: 'block',

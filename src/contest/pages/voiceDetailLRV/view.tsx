@@ -12,6 +12,7 @@ import { WorkItem } from '../../widgets/workItems';
 import { pageColumn } from '../pageLayout';
 import { VoiceDetailLRVActionCreator as C } from './action';
 import type { VoiceDetailLRVState } from './state';
+import { pictureAddress } from '../../../common/pictureAddress';
 
 const SA = ScreenAdapter;
 
@@ -64,7 +65,7 @@ export function buildView({ state, dispatch }: ViewProps<VoiceDetailLRVState>) {
           </div>
           <div style={{ ...row, marginTop: SA.width(24) }}>
             <img
-              src={work.childImg || undefined}
+              src={pictureAddress(work.childImg) || undefined}
               alt=""
               style={{ width: SA.width(120), height: SA.width(120), borderRadius: '50%', objectFit: 'cover', background: '#eee', flex: 'none' }}
             />

@@ -10,6 +10,7 @@ import { LRVAppBar } from '../../widgets/LRVAppBar';
 import { pageColumn } from '../pageLayout';
 import { VoiceDynamicActionCreator as C } from './action';
 import type { VoiceDynamicLRVState } from './state';
+import { pictureAddress } from '../../../common/pictureAddress';
 
 const SA = ScreenAdapter;
 const BACKGROUND = '#F5F5F8';
@@ -29,7 +30,7 @@ function WorkRow({ work, onOpen }: { work: DynamicResponseLRV; onOpen: () => voi
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <img
-          src={work.childImg || undefined}
+          src={pictureAddress(work.childImg) || undefined}
           alt=""
           style={{ width: avatar, height: avatar, borderRadius: '50%', objectFit: 'cover', background: '#eee', flex: 'none' }}
         />
@@ -40,7 +41,7 @@ function WorkRow({ work, onOpen }: { work: DynamicResponseLRV; onOpen: () => voi
       </div>
       <div style={{ ...line, fontSize: SA.size(28), color: DARK_TEXT, margin: `${SA.width(16)}px 0` }}>{work.materialName ?? ''}</div>
       <img
-        src={work.materialImg || undefined}
+        src={pictureAddress(work.materialImg) || undefined}
         alt=""
         style={{ display: 'block', width: '100%', height: SA.width(340), objectFit: 'cover', borderRadius: SA.width(16), background: '#eee' }}
       />

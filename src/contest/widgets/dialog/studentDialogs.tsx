@@ -10,6 +10,7 @@ import { Load } from '../../net/Load';
 import { BlueCornerBtn } from '../buttons';
 import { ACCENT, bareButton, contestImage, DARK_TEXT, GREY_TEXT, pictureOverLabelButton } from '../contestStyle';
 import { showContestSheet, useCloseDialog, type DialogContext, type DialogHandle } from './contestDialog';
+import { pictureAddress } from '../../../common/pictureAddress';
 
 const SA = ScreenAdapter;
 
@@ -184,7 +185,7 @@ function SelectStudentWidget({ memberId, currentChildId }: SelectStudentProps) {
             onClick={() => index !== selectedIndex && setSelectedIndex(index)}
           >
             <span style={{ borderRadius: '50%', border: `${SA.width(2)}px solid ${index === selectedIndex ? '#4B2AD9' : 'transparent'}`, padding: SA.width(2) }}>
-              <img src={student.childImg || undefined} alt="" style={{ ...avatar, background: '#eee' }} />
+              <img src={pictureAddress(student.childImg) || undefined} alt="" style={{ ...avatar, background: '#eee' }} />
             </span>
             <span style={name}>{student.childCnname ?? ''}</span>
           </button>

@@ -9,6 +9,7 @@ import { timeLabel } from './timeLabel';
 import { useFullScreenBack } from './useFullScreenBack';
 import { useLandscape } from './useLandscape';
 import { VideoPlayerPan } from './VideoPlayerPan';
+import { pictureAddress } from '../../../common/pictureAddress';
 
 const SA = ScreenAdapter;
 
@@ -36,7 +37,8 @@ export interface VideoPlayerUIProps {
  * Full screen is the display in landscape; the player then covers the display.
  * The display stays on while the player is shown.
  */
-export function VideoPlayerUI({ url, cover, width, height, title, isRecording }: VideoPlayerUIProps) {
+export function VideoPlayerUI({ url, cover: coverAddress, width, height, title, isRecording }: VideoPlayerUIProps) {
+  const cover = pictureAddress(coverAddress);
   const [started, setStarted] = useState(false);
   const [videoInit, setVideoInit] = useState(false);
   const [loadError, setLoadError] = useState(false);
