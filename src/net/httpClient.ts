@@ -54,7 +54,15 @@ export function sharedClient(make: (axios: AxiosStatic) => AxiosInstance): () =>
   let client: Promise<AxiosInstance> | undefined;
   const get = () => {
     if (client) return client;
-    const made = loadAxios().then(make);
+    const made = loadAxios().then((axios) => {
+      const instance = make(axios);
+      // The services take no XSRF cookie. Without this, the library reads one
+      // for every same-origin request through the asynchronous Cookie Store,
+      // and the request waits for that answer before it is sent: under load,
+      // hundreds of milliseconds.
+      instance.defaults.withXSRFToken = false;
+      return instance;
+    });
     made.catch(() => {
       if (client === made) client = undefined;
     });
