@@ -79,7 +79,8 @@ export function Loading() {
         } catch (error) {
           log.error('home requests not sent ahead:', String(error));
         }
-        leave('/main');
+        // The main page is built in a task of its own: the requests leave as this one ends, not after the build.
+        setTimeout(() => leave('/main'), 0);
       };
 
       const onSignedIn = async (renewed: string) => {
