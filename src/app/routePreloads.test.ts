@@ -28,6 +28,9 @@ vi.mock('../net', () => ({
   preloadHttpClient: async () => {
     asked.push('http');
   },
+  warmUpHttpClients: async () => {
+    asked.push('warm-up');
+  },
 }));
 
 const { preloadNextScreens } = await import('./routePreloads');
@@ -41,7 +44,8 @@ describe('route-level preloading', () => {
     await vi.waitFor(() => expect(asked).toEqual(['toasts', 'loginChoose']));
 
     void nav.pushReplacementNamed('/chooseLogin');
-    await vi.waitFor(() => expect(asked.slice(2)).toEqual(['login', 'decoder', 'http', 'main', 'home']));
+    // The login forms' request waits for a tap: the clients are warmed up first.
+    await vi.waitFor(() => expect(asked.slice(2)).toEqual(['login', 'decoder', 'http', 'warm-up', 'main', 'home']));
     stop();
   });
 });

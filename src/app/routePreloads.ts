@@ -11,10 +11,21 @@ import { firstScreenShown, markFirstScreenShown } from './start/firstScreen';
  */
 
 /** The network layer, its HTTP library and its decode worker, for the screens that send requests. */
-export const loadNetwork: AreaLoader = area(() =>
+export const loadNetwork = area(() =>
   import('../net').then(async (net) => {
     net.warmUpDecoder();
     await net.preloadHttpClient();
+    return net;
+  }),
+);
+
+/**
+ * The network layer warmed up for a form whose request waits for the parent's
+ * tap (not for start-up, whose first request leaves at once).
+ */
+const warmNetwork: AreaLoader = area(() =>
+  loadNetwork().then(async (net) => {
+    await net.warmUpHttpClients();
     return net;
   }),
 );
@@ -24,10 +35,10 @@ const toastKit: AreaLoader = area(preloadToasts);
 
 const NEXT: Record<string, AreaLoader[]> = {
   // A parent not signed in: the forms, then what a sign-in opens.
-  '/chooseLogin': [loadLoginArea, loadNetwork, loadMainArea, loadHomeArea],
-  '/passwordLogin': [loadNetwork, loadMainArea, loadHomeArea],
-  '/codeLogin': [loadNetwork, loadMainArea, loadHomeArea],
-  '/codeRegister': [loadNetwork, loadMainArea, loadHomeArea],
+  '/chooseLogin': [loadLoginArea, warmNetwork, loadMainArea, loadHomeArea],
+  '/passwordLogin': [warmNetwork, loadMainArea, loadHomeArea],
+  '/codeLogin': [warmNetwork, loadMainArea, loadHomeArea],
+  '/codeRegister': [warmNetwork, loadMainArea, loadHomeArea],
   // The intro's button leads to the login choice.
   '/': [loadLoginChooseArea],
 };

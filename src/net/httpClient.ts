@@ -22,27 +22,31 @@ const clients = new Set<() => Promise<AxiosInstance>>();
 /** Answers at once and sends nothing: the adapter of the warm-up request. */
 const answerAtOnce: AxiosAdapter = (config) => Promise.resolve({ data: '', status: 204, statusText: '', headers: {}, config });
 
-/**
- * Fetches the library ahead of the first request (a screen that will send one
- * shows), makes the clients and runs one request that goes nowhere through
- * each: the library's request path then runs compiled when the parent's first
- * request is sent (a login tap), instead of being compiled inside that task.
- */
+/** Fetches the library ahead of the first request (a screen that will send one shows). */
 export function preloadHttpClient(): Promise<void> {
   return loadAxios().then(
-    async () => {
-      for (const client of [...clients]) {
-        try {
-          await (await client()).post('/warm-up', 'a=1', { adapter: answerAtOnce });
-        } catch {
-          // Only a warm-up: the first real request reports its own failures.
-        }
-        // One client per task: a tap meanwhile is not held up.
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      }
-    },
+    () => undefined,
     () => undefined,
   );
+}
+
+/**
+ * Makes the clients and runs one request that goes nowhere through each, for
+ * a screen whose first request waits for the parent (a login form): the
+ * library's request path then runs compiled when the request is sent, instead
+ * of being compiled inside the task of the tap.
+ */
+export async function warmUpHttpClients(): Promise<void> {
+  await preloadHttpClient();
+  for (const client of [...clients]) {
+    try {
+      await (await client()).post('/warm-up', 'a=1', { adapter: answerAtOnce });
+    } catch {
+      // Only a warm-up: the first real request reports its own failures.
+    }
+    // One client per task: a tap meanwhile is not held up.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }
 
 /**

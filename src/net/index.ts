@@ -7,7 +7,7 @@ export { ExceptionHandle, NetCodes } from './ExceptionHandle';
 export { AdapterInterceptor } from './AdapterInterceptor';
 export { parseData } from './replyDecoder';
 export { decodeStats, warmUpDecoder } from './backgroundDecoder';
-export { preloadHttpClient } from './httpClient';
+export { preloadHttpClient, warmUpHttpClients } from './httpClient';
 export * from './success';
 export * from './types';
 import './netBridge';
