@@ -28,7 +28,9 @@ import { SIGNS, type SignName } from './support/screens';
  * - a fresh start (nothing stored, nothing cached) to the intro's first slide
  *   painted, and to the privacy guide that opens over it;
  * - a returning start (cache warm) to the login-choose screen, and, for a
- *   signed-in parent, to the home tab's articles painted.
+ *   signed-in parent, to the home screen painted (the goal's screen) and on to
+ *   the home tab's articles, which wait for the silent re-login and their own
+ *   request (shown beside it, with no verdict).
  */
 
 const RUNS = 7;
@@ -195,7 +197,7 @@ export default async function startupBench({ buildDir, sandbox, browser, chunks,
     browser,
     [
       { url: appUrl, sign: 'chooseLogin', prefs: { isNotFirst: 'true' } },
-      { url: appUrl, sign: 'homeArticles', prefs: SIGNED_IN },
+      { url: appUrl, sign: 'homeScreen', then: 'homeArticles', prefs: SIGNED_IN },
       reference,
     ],
     RUNS,
@@ -233,6 +235,11 @@ export default async function startupBench({ buildDir, sandbox, browser, chunks,
     { ...ratioRow('fresh start to intro painted (4x CPU)', painted(freshApp), painted(freshRef)), goal: undefined, pass: undefined },
     { name: 'fresh start to the privacy guide over the intro (4x CPU)', value: formatSpread(spread(freshApp.map((s) => s.then ?? NaN))) },
     ratioRow('returning start to login-choose painted (4x CPU)', painted(loginApp), painted(loginRef)),
-    ratioRow('returning start, signed in, to home articles painted (4x CPU)', painted(homeApp), painted(loginRef)),
+    ratioRow('returning start, signed in, to the home screen painted (4x CPU)', painted(homeApp), painted(loginRef)),
+    {
+      ...ratioRow('returning start, signed in, to home articles painted (4x CPU)', homeApp.map((s) => s.then ?? NaN), painted(loginRef)),
+      goal: undefined,
+      pass: undefined,
+    },
   ];
 }

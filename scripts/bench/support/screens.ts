@@ -11,6 +11,8 @@ export const SIGNS = {
   introGuide: { all: ['[data-testid="slide-1"] p', '[data-testid="guiding-dialog"] button'] },
   /** The login-choose screen with its buttons (not the blank of a page still loading). */
   chooseLogin: { all: [`${TOP}[data-route="/chooseLogin"] button`] },
+  /** The main page on its home tab: the school bar and the main tab bar (the articles come by their own request). */
+  homeScreen: { all: [`${TOP}[data-route="/main"] [data-testid="home-bar"]`, `${TOP}[data-route="/main"] [role="tablist"][aria-label="main"]`] },
   /** The home tab with its recommended articles. */
   homeArticles: { all: [`${TOP}[data-route="/main"] [data-testid="news-title"]`] },
   /** Every article picture of the home tab has loaded (or shows that it cannot). */
