@@ -4,7 +4,7 @@ import { launchChromium } from '../../tests/e2e/support/chromium';
 import { openLab } from '../../tests/e2e/support/contestLab';
 import { SIGNED_IN } from '../../tests/e2e/support/screen';
 import type { BenchContext, BenchRow } from './index';
-import { longestMainThreadTask, TRACE_CATEGORIES } from './support/measure';
+import { longestMainThreadTask, seedPrefs, TRACE_CATEGORIES } from './support/measure';
 
 /**
  * Recording a 3 s section on the dubbing card with the fake microphone, at 4x
@@ -32,11 +32,7 @@ export default async function contestRecordingBench({ sandbox }: BenchContext): 
       locale: 'zh-CN',
       permissions: ['microphone', 'notifications'],
     });
-    await context.addInitScript((prefs: Record<string, string>) => {
-      if (sessionStorage.getItem('__bench_seeded')) return;
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`kinlark.pref.${key}`, value);
-      sessionStorage.setItem('__bench_seeded', '1');
-    }, SIGNED_IN);
+    await seedPrefs(context, SIGNED_IN);
     const page = await context.newPage();
     await page.goto(`${sandbox.url}/`);
     await page.waitForFunction(() => document.querySelector('.nav-layer[data-top="true"]')?.getAttribute('data-route') === '/main', undefined, { timeout: 20000 });

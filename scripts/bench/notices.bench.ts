@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import type { NoticesData, SandboxNotice } from '../../sandbox/areas/notices';
 import { SIGNED_IN } from '../../tests/e2e/support/screen';
 import type { BenchContext, BenchRow } from './index';
-import { longestMainThreadTask, median, TRACE_CATEGORIES } from './support/measure';
+import { longestMainThreadTask, median, seedPrefs, TRACE_CATEGORIES } from './support/measure';
 
 /**
  * A class-notice list holding 500 notices, at 4x CPU slowdown: how long a page
@@ -75,11 +75,7 @@ export default async function noticesBench({ sandbox, browser }: BenchContext): 
   data.notices = [...data.notices.filter((n) => n.type !== 1), ...manyNotices(LOADED + PAGE * ROUNDS)];
 
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: DEVICE_SCALE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript((prefs: Record<string, string>) => {
-    if (sessionStorage.getItem('__bench_seeded')) return;
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(`kinlark.pref.${key}`, value);
-    sessionStorage.setItem('__bench_seeded', '1');
-  }, SIGNED_IN);
+  await seedPrefs(context, SIGNED_IN);
   const page = await context.newPage();
   try {
     await page.goto(`${sandbox.url}/`);

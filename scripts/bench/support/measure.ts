@@ -45,14 +45,20 @@ export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 /** A new phone-sized context; `prefs` are plain preference values stored before the first start only. */
 export async function phoneContext(browser: Browser, prefs?: Record<string, string>): Promise<BrowserContext> {
   const context = await browser.newContext(PHONE);
-  if (prefs) {
-    await context.addInitScript((values: Record<string, string>) => {
-      if (localStorage.getItem('__bench_seeded')) return;
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`kinlark.pref.${key}`, value);
-      localStorage.setItem('__bench_seeded', '1');
-    }, prefs);
-  }
+  if (prefs) await seedPrefs(context, prefs);
   return context;
+}
+
+/**
+ * Stores plain preference values before the context's first start only, so that
+ * later starts find what the app itself wrote since (a renewed token, a choice).
+ */
+export async function seedPrefs(context: BrowserContext, prefs: Record<string, string>): Promise<void> {
+  await context.addInitScript((values: Record<string, string>) => {
+    if (localStorage.getItem('__bench_seeded')) return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`kinlark.pref.${key}`, value);
+    localStorage.setItem('__bench_seeded', '1');
+  }, prefs);
 }
 
 /** A new page of the context running at the phone's CPU slowdown from its first script on. */
