@@ -34,9 +34,25 @@ async function underBand(column: Locator): Promise<string> {
   });
 }
 
+/**
+ * The wheel's box once the sheet has stopped moving: on a quick machine the
+ * lists are in while the sheet still slides up, and a flick aimed at a moving
+ * wheel lands beside it.
+ */
+async function settledBox(page: Page, column: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await column.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await page.waitForTimeout(50);
+    const now = await column.boundingBox();
+    if (last && now && now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) return now;
+    last = now;
+  }
+  throw new Error('the wheel never came to rest');
+}
+
 /** One finger flick on a wheel: up by `items` entries (negative: down). */
 async function turn(page: Page, column: Locator, items: number): Promise<void> {
-  const box = (await column.boundingBox())!;
+  const box = await settledBox(page, column);
   const item = await column.locator('.adm-picker-view-column-item').first().evaluate((el) => el.getBoundingClientRect().height);
   await drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 0, -items * item, 6);
 }
