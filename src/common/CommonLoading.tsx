@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import { dh, dw } from './scale';
 
 const DOTS = Array.from({ length: 12 }, (_, i) => i);
@@ -9,10 +10,11 @@ const DOTS = Array.from({ length: 12 }, (_, i) => i);
  * below, across the design width.
  */
 export function CommonLoading() {
+  const { t } = useTranslation();
   return (
     <div
       role="status"
-      aria-label="loading"
+      aria-label={t('list_loading')}
       style={{ width: dw(750), paddingTop: dh(100), paddingBottom: dh(40), display: 'flex', justifyContent: 'center' }}
     >
       <span className="fading-circle" style={{ width: 50, height: 50, color: '#2196F3' }} aria-hidden="true">

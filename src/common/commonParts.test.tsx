@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { initTranslations } from '../i18n';
+import { changeTranslationSet, initTranslations } from '../i18n';
 import { NavigatorController } from '../routes/navigator/NavigatorController';
 import { NavigatorView } from '../routes/navigator/NavigatorView';
 import { NoContentBlank, NoNetworkBlank } from './CommonBlank';
 import { MyAppBar } from './MyAppBar';
 import { PlaceholderPage } from './PlaceholderPage';
 import { CommonClearance } from './CommonClearance';
+import { CommonLoading } from './CommonLoading';
 import { setupScaling } from './scale';
 import { SelectItem } from './SelectItem';
 import { preloadToasts, Toasts } from './Toasts';
@@ -54,6 +55,14 @@ describe('shared page parts', () => {
     render(<NavigatorView controller={nav} />);
     expect(screen.getByText('此页面即将开放')).toBeTruthy();
     expect(document.body.textContent).not.toMatch(/ChildDetail|42|id/);
+  });
+
+  it('the wait block is announced in the edition\'s script', async () => {
+    render(<CommonLoading />);
+    expect(screen.getByRole('status', { name: '加载中' })).toBeTruthy();
+    await act(async () => void (await changeTranslationSet('tw')));
+    expect(screen.getByRole('status', { name: '載入中' })).toBeTruthy();
+    await act(async () => void (await changeTranslationSet('zh')));
   });
 
   it('CommonClearance with 0 takes no space', () => {
