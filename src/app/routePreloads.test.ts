@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorController } from '../routes/navigator/NavigatorController';
 
 const asked = vi.hoisted(() => [] as string[]);
@@ -37,6 +37,26 @@ const { preloadNextScreens } = await import('./routePreloads');
 const { markFirstScreenShown } = await import('./start/firstScreen');
 
 describe('route-level preloading', () => {
+  beforeEach(() => {
+    asked.length = 0;
+  });
+
+
+  it('a screen gone before the first paint (the splash of a signed-in start) preloads nothing it led to', async () => {
+    // Modules of its own: the first-screen signal is once per start.
+    vi.resetModules();
+    const preloads = await import('./routePreloads');
+    const first = await import('./start/firstScreen');
+    const nav = new NavigatorController(() => ({ element: null, transition: 'none' }), { initialRoute: '/' });
+    const stop = preloads.preloadNextScreens(nav);
+    void nav.pushReplacementNamed('/main');
+    first.markFirstScreenShown();
+    await vi.waitFor(() => expect(asked).toEqual(['toasts']));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked).toEqual(['toasts']);
+    stop();
+  });
+
   it('once the first screen has painted, fetches what the top screen leads to, one after the other', async () => {
     const nav = new NavigatorController(() => ({ element: null, transition: 'none' }), { initialRoute: '/' });
     const stop = preloadNextScreens(nav);

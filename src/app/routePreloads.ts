@@ -55,7 +55,11 @@ export function preloadNextScreens(nav: NavigatorController): () => void {
     if (top !== '/') markFirstScreenShown();
     void firstScreenShown.then(() => {
       if (stopped) return;
-      void preloadInTurn(toastKit, ...(NEXT[top] ?? []));
+      // A screen that has left by then (the splash of a signed-in start, replaced
+      // by the main page) leads nowhere: its next screens' code would only
+      // compete with the screen that shows.
+      const stillShown = nav.entries.some((entry) => entry.settings.name === top);
+      void preloadInTurn(toastKit, ...(stillShown ? (NEXT[top] ?? []) : []));
     });
   };
   const stop = nav.subscribe(follow);
