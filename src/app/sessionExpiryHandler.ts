@@ -1,3 +1,4 @@
+import { nextTask } from '../common/nextTask';
 import { Toasts } from '../common/Toasts';
 import { tr } from '../i18n';
 import type { NavigatorController } from '../routes/navigator/NavigatorController';
@@ -17,7 +18,7 @@ const LOGIN = '/chooseLogin';
 export function installSessionExpiryHandler(session: LocalUserDetails, nav: NavigatorController): () => void {
   return setSessionExpiryHandler(async () => {
     // After the failing screens' own toasts of this turn, so this one is what stays.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     Toasts.showAlone(tr('login_expired'));
     await resetSession(session);
     const routes = nav.entries;

@@ -1,4 +1,5 @@
 import { unstableSetRender } from 'antd-mobile';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 let bound = false;
@@ -12,7 +13,9 @@ export function ensureToolkitBindings(): void {
   bound = true;
   unstableSetRender((node, container) => {
     const root = createRoot(container as Element);
-    root.render(node);
+    // Built as a transition: a toast's or a dialog's first build (its mask and
+    // spring set-up) yields to the browser instead of holding one long task.
+    startTransition(() => root.render(node));
     return async () => root.unmount();
   });
 }

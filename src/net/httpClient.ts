@@ -1,4 +1,5 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosStatic } from 'axios';
+import { nextTask } from '../common/nextTask';
 
 /**
  * The HTTP library, loaded with the first request rather than with the first
@@ -45,7 +46,7 @@ export async function warmUpHttpClients(): Promise<void> {
       // Only a warm-up: the first real request reports its own failures.
     }
     // One client per task: a tap meanwhile is not held up.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
   }
 }
 

@@ -1,3 +1,5 @@
+import { nextTask } from '../common/nextTask';
+
 /**
  * A chunk of the app, loaded once: `loaded` holds its module once it has come,
  * so that a page of it pushed later draws at once. A load that fails is asked
@@ -41,7 +43,7 @@ export function preloadInTurn(...loaders: AreaLoader[]): Promise<void> {
     (previous, load) =>
       previous
         .then(() => load().catch(() => undefined))
-        .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0))),
+        .then(nextTask),
     Promise.resolve(),
   );
 }

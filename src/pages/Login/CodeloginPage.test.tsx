@@ -15,6 +15,8 @@ vi.mock('../../net', async (importOriginal) => ({
 }));
 
 const serve = vi.mocked(requestServeData);
+/** Lets the form's next tasks and frames run (the login is sent a task after the tap, its toast after the next paint). */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(50));
 const heldReplies = () => held(serve);
 
 function renderPage() {
@@ -68,7 +70,7 @@ describe('code login form', () => {
     type('av', '13800138000');
     type('aw', '123456');
     fireEvent.click(screen.getByRole('button', { name: 'ba' }));
-    await act(async () => undefined);
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'bb' }));
     expect(serve).toHaveBeenCalledTimes(1);
     expect(serve).toHaveBeenCalledWith('MisLogin', 'post', { mobile: '13800138000', mobilecode: '123456', member_appID: 'reg-1' }, false);
@@ -87,7 +89,7 @@ describe('code login form', () => {
     type('av', '13800138000');
     type('aw', '123456');
     fireEvent.click(screen.getByRole('button', { name: 'ba' }));
-    await act(async () => undefined);
+    await settle();
     view.unmount();
     await replies.answer({ error: 0, errortip: '登录成功', listjson: { token: 't', member_id: '1', student_id: '2' } });
     expect(session.getUserInfor('token')).toBe('');
@@ -101,13 +103,13 @@ describe('code login form', () => {
     type('av', '13800138000');
     type('aw', '123456');
     fireEvent.click(screen.getByRole('button', { name: 'ba' }));
-    await act(async () => undefined);
+    await settle();
     await replies.answer({
       error: 0,
       errortip: '登录成功',
       listjson: { token: 't', member_id: '1001', member_pass: 'p', student_id: '2001', stuentinfo: {}, school_cnname: 's' },
     });
-    await act(async () => undefined);
+    await settle();
     expect(toasts).toHaveBeenCalledWith('登录成功');
     expect(session.getUserInfor('currentChildId')).toBe('2001');
     expect(pushes).toHaveBeenCalledWith('/main', expect.any(Function));

@@ -1,5 +1,7 @@
 import { useTranslation } from 'react-i18next';
+import { afterNextPaint } from '../../common/afterNextPaint';
 import { log } from '../../common/log';
+import { nextTask } from '../../common/nextTask';
 import { Toasts } from '../../common/Toasts';
 import { useMountedRef } from '../../common/useMounted';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
@@ -77,6 +79,9 @@ export function useLogin(): Login {
   const send = async (request: LoginRequest, rules: SignInRules = {}) => {
     if (!login.begin()) return;
     try {
+      // The tap's own task ends with the button turned busy; the request is
+      // built and sent in the next one.
+      await nextTask();
       const tabApi = session.getUserInfor('tabApi');
       const appId = await readRegisterId();
       const answer = await request(tabApi, appId);
@@ -95,8 +100,10 @@ export function useLogin(): Login {
         if (mounted.current) showLoginOutcome(outcome, t);
         return;
       }
-      Toasts.show(answer.tip);
       openNextScreen(nav, outcome.next);
+      // Once the next screen has painted: its first frame is built without the toast's.
+      const tip = answer.tip;
+      afterNextPaint(() => Toasts.show(tip));
     } finally {
       login.end();
     }
