@@ -115,7 +115,11 @@ export default async function networkBench({ sandbox, browser }: BenchContext): 
       },
       {
         name: 'network: the app decodes the way that blocks less',
-        value: `the app decodes ${appPath === 'worker' ? 'in the worker' : 'in place'}; ${better === 'worker' ? 'the worker' : 'in place'} blocks less`,
+        value: `the app decodes ${appPath === 'worker' ? 'in the worker' : 'in place'}; ${
+          worker.median <= inPlace.median * TIE_MARGIN && inPlace.median <= worker.median * TIE_MARGIN
+            ? 'the two block alike (within 10 %)'
+            : `${better === 'worker' ? 'the worker' : 'in place'} blocks less`
+        }`,
         goal: 'yes',
         pass: workerUsed && appKeepsBetter,
       },

@@ -3,6 +3,8 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toasts } from '../../common/Toasts';
 import { initTranslations } from '../../i18n';
 import { DioUtils, type RequestNetworkOptions } from '../../net';
+import { preferences } from '../../platform/preferences';
+import { resetAutoLogin, startAutoLoginAhead, takeAutoLogin } from './autoLogin';
 import { Loading } from './Loading';
 import { renderStart } from './startHarness.test-utils';
 
@@ -25,7 +27,7 @@ function replyWith(reply: Reply) {
   request.mockImplementation(async (_method, _url, _tw, options = {}) => reply(options));
 }
 
-async function start(setup: { prefs?: Record<string, string>; secure?: Record<string, string> } = stored) {
+async function start(setup: { prefs?: Record<string, string>; secure?: Record<string, string>; beforeBuild?: () => Promise<void> } = stored) {
   const harness = await renderStart(() => <Loading />, setup);
   await screen.findByTestId('loading');
   return harness;
@@ -37,6 +39,7 @@ async function settledOn(harness: Awaited<ReturnType<typeof start>>, route: stri
 
 beforeAll(() => initTranslations('zh'));
 beforeEach(() => {
+  resetAutoLogin();
   request.mockReset();
   toasts.mockReset();
   prefetchHome.mockReset();
@@ -149,5 +152,64 @@ describe('auto-login', () => {
     await waitFor(() => expect(late).toBeDefined());
     act(() => void harness.nav.pushReplacementNamed('/elsewhere'));
     await waitFor(() => expect(late?.signal?.aborted).toBe(true));
+  });
+
+  describe('started ahead of the splash', () => {
+    it('is taken over by the splash: one re-login, whose answer (come before the splash was drawn) opens the main page', async () => {
+      replyWith((o) => o.onSuccess?.('成功', { tokenencrypt: 'new-token' }));
+      const harness = await start({
+        ...stored,
+        beforeBuild: async () => {
+          startAutoLoginAhead(preferences());
+          await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+        },
+      });
+      await settledOn(harness, '/main');
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(harness.notifiers.userDetails.getUserInfor('token')).toBe('new-token');
+      expect(harness.notifiers.userDetails.getUserInfor('currentChildId')).toBe('2001');
+      expect(prefetchHome).toHaveBeenCalledTimes(1);
+    });
+
+    it('writes nothing until the splash takes it, and a failure is told by the splash', async () => {
+      replyWith((o) => o.onError?.(1, '登录信息已失效，请重新登录'));
+      const harness = await start({
+        ...stored,
+        beforeBuild: async () => {
+          startAutoLoginAhead(preferences());
+          await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+          expect(toasts).not.toHaveBeenCalled();
+        },
+      });
+      await settledOn(harness, '/chooseLogin');
+      expect(toasts).toHaveBeenCalledWith('登录信息已失效，请重新登录');
+      expect(request).toHaveBeenCalledTimes(1);
+    });
+
+    it('starts nothing once the splash has its own run (a late start would sign in twice)', async () => {
+      replyWith(() => undefined);
+      await start();
+      await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+      startAutoLoginAhead(preferences());
+      await act(async () => undefined);
+      expect(request).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not used for another edition: that run is stopped and a new one sent', async () => {
+      let first: RequestNetworkOptions | undefined;
+      request.mockImplementationOnce((_m, _u, _t, options) => {
+        first = options;
+        return new Promise(() => undefined);
+      });
+      await renderStart(() => null, { ...stored, prefs: { ...stored.prefs, isTaiwan: 'tw' } });
+      startAutoLoginAhead(preferences());
+      await waitFor(() => expect(first).toBeDefined());
+      replyWith(() => undefined);
+      const run = takeAutoLogin(false);
+      await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+      expect(first?.signal?.aborted).toBe(true);
+      expect(request.mock.calls.map((call) => call[2])).toEqual([true, false]);
+      run.stop();
+    });
   });
 });

@@ -24,12 +24,15 @@ export async function renderStart(
     secure?: Record<string, string>;
     /** Runs on the fresh session before the first build. */
     session?: (notifiers: SessionNotifiers) => void;
+    /** Runs on the fresh platform, and is waited for, before the first build. */
+    beforeBuild?: () => Promise<void>;
   } = {},
 ): Promise<StartHarness> {
   resetProtectedStorageCheck();
   const platform = await installFakePlatform(options);
   const notifiers = createSessionNotifiers();
   options.session?.(notifiers);
+  await options.beforeBuild?.();
   const nav = new NavigatorController(
     ({ name }) =>
       name === '/' ? { element: screen(), transition: 'none' } : { element: <div data-testid={`route-${name}`} />, transition: 'none' },

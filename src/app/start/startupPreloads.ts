@@ -10,14 +10,23 @@ import { loadSplash } from './startChunks';
  * at once rather than one after the other: the texts, the splash and the
  * screen that most likely follows it. A stored member id says that the
  * auto-login will open the main page (so the network layer and the main and
- * home chunks come now); without one it leads to the login choice. It is only
- * a guess for the fetching: the splash decides from the stored session itself.
+ * home chunks come now, and the auto-login's reads and request start without
+ * waiting for the splash to be drawn); without one it leads to the login
+ * choice. It is only a guess: the splash decides from the stored session itself.
  * A fresh start asks for nothing here: its first screen draws from the entry.
  */
 export function preloadReturningStart(prefs: PreferenceStore): void {
   if (!prefs.getBool(PrefKeys.isNotFirst)) return;
   preloadTranslations(prefs.getText(PrefKeys.tabApi) === 'tw' ? ['tw'] : []);
   preloadAreas(loadSplash);
-  if (prefs.getString(PrefKeys.userId) !== '') preloadAreas(loadNetwork, loadMainArea, loadHomeArea);
-  else preloadAreas(loadLoginChooseArea);
+  if (prefs.getString(PrefKeys.userId) !== '') {
+    preloadAreas(loadNetwork, loadMainArea, loadHomeArea);
+    // The splash's reads and re-login start now; the splash takes them over when it is drawn.
+    import('./autoLogin').then(
+      (autoLogin) => autoLogin.startAutoLoginAhead(prefs),
+      () => undefined,
+    );
+  } else {
+    preloadAreas(loadLoginChooseArea);
+  }
 }
