@@ -1,6 +1,6 @@
 import { Constant } from '../common/Constant';
 import { log } from '../common/log';
-import { decodeReply, type DecodeOutcome, type DecodeTask } from './replyDecoder';
+import { decodeReply, withListItems, type DecodeOutcome, type DecodeTask } from './replyDecoder';
 
 /**
  * Decodes reply bodies off the UI thread: one worker per kind of reply, started
@@ -30,16 +30,25 @@ export interface DecodeStats {
 /** A worker that has not answered a task by then is taken for hung (a 2 MB body takes well under a second). */
 export const WORKER_ANSWER_MS = 10000;
 
-/** What a decode worker answers: the task's id and its outcome. */
+/** What a decode worker answers: the task's id and its outcome, whose list may follow in slices. */
 export interface WorkerAnswer<O> {
   id: number;
   outcome: O;
+  slices?: number;
+}
+
+/** A slice of an answer's list. */
+export interface WorkerSlice {
+  id: number;
+  items: unknown[];
 }
 
 interface Pending<O> {
   text: string;
   resolve: (outcome: O) => void;
   timer: ReturnType<typeof setTimeout>;
+  /** An answer whose list is still coming in slices. */
+  sliced?: { outcome: O; count: number; items: unknown[][] };
 }
 
 export interface BackgroundDecoderOptions<O> {
@@ -53,6 +62,8 @@ export interface BackgroundDecoderOptions<O> {
   createWorker: () => Worker;
   /** The same decoding the worker runs, for the in-place path; never throws. */
   decodeInPlace: (text: string) => O;
+  /** Puts the items of a list that came in slices into the outcome (for a worker that sends slices). */
+  withListItems?: (outcome: O, items: unknown[]) => O;
 }
 
 export class BackgroundDecoder<O> {
@@ -131,14 +142,27 @@ export class BackgroundDecoder<O> {
     }
   }
 
-  private readonly onResult = (event: MessageEvent<WorkerAnswer<O>>): void => {
-    const result = event.data;
-    const task = this.pending.get(result?.id);
+  private readonly onResult = (event: MessageEvent<WorkerAnswer<O> | WorkerSlice>): void => {
+    const message = event.data;
+    const task = this.pending.get(message?.id);
     if (!task) return;
-    this.pending.delete(result.id);
+    let outcome: O;
+    if ('items' in message) {
+      const sliced = task.sliced;
+      if (!sliced || !Array.isArray(message.items)) return;
+      sliced.items.push(message.items);
+      if (sliced.items.length < sliced.count) return;
+      outcome = this.options.withListItems?.(sliced.outcome, sliced.items.flat()) ?? sliced.outcome;
+    } else if (typeof message.slices === 'number' && message.slices > 0 && this.options.withListItems) {
+      task.sliced = { outcome: message.outcome, count: message.slices, items: [] };
+      return;
+    } else {
+      outcome = message.outcome;
+    }
+    this.pending.delete(message.id);
     clearTimeout(task.timer);
     this.stats.workerDecodes += 1;
-    task.resolve(result.outcome);
+    task.resolve(outcome);
   };
 
   private theWorker(): Worker | undefined {
@@ -168,6 +192,7 @@ const schoolDecoder = new BackgroundDecoder<DecodeOutcome>({
   name: 'reply',
   createWorker: () => new Worker(new URL('./decodeWorker.ts', import.meta.url), { type: 'module' }),
   decodeInPlace: decodeReply,
+  withListItems,
 });
 
 /** Decodes one reply body of the school service into the envelope; never rejects. */

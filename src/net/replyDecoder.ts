@@ -55,9 +55,45 @@ export interface DecodeTask {
 export interface DecodeResult {
   id: number;
   outcome: DecodeOutcome;
+  /** How many `DecodeSlice`s of the envelope's list follow (its list then came empty). */
+  slices?: number;
 }
+
+/** Part of a long list, in order; the slices of one task together are the envelope's list. */
+export interface DecodeSlice {
+  id: number;
+  items: unknown[];
+}
+
+/**
+ * Reading a structured clone costs the UI thread about as much as parsing the
+ * JSON it came from, in one task. So the list of a reply longer than this
+ * (in characters) comes back in slices of about this size, each read in a
+ * task of its own.
+ */
+export const SLICE_TEXT = 128 * 1024;
 
 export function runDecodeTask(task: DecodeTask): DecodeResult {
   const text = typeof task?.text === 'string' ? task.text : '';
   return { id: task?.id, outcome: decodeReply(text) };
+}
+
+/** The worker's messages for one task: its result, then the slices of a long list. */
+export function answerDecodeTask(task: DecodeTask, sliceText = SLICE_TEXT): Array<DecodeResult | DecodeSlice> {
+  const result = runDecodeTask(task);
+  if (!result.outcome.ok) return [result];
+  const { envelope } = result.outcome;
+  const list = envelope.listData;
+  const textLength = typeof task?.text === 'string' ? task.text.length : 0;
+  const count = Math.min(list.length, Math.ceil(textLength / sliceText));
+  if (count < 2) return [result];
+  const size = Math.ceil(list.length / count);
+  const slices: DecodeSlice[] = [];
+  for (let start = 0; start < list.length; start += size) slices.push({ id: result.id, items: list.slice(start, start + size) });
+  return [{ id: result.id, outcome: { ok: true, envelope: { ...envelope, listData: [] } }, slices: slices.length }, ...slices];
+}
+
+/** The outcome whose list came in slices, with the slices' items put back in order. */
+export function withListItems(outcome: DecodeOutcome, items: unknown[]): DecodeOutcome {
+  return outcome.ok ? { ok: true, envelope: { ...outcome.envelope, listData: items } } : outcome;
 }
