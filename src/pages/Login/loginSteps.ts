@@ -100,6 +100,8 @@ export function useLogin(): Login {
         if (mounted.current) showLoginOutcome(outcome, t);
         return;
       }
+      // The next screen is built in a task of its own, not in the one that stored the session.
+      await nextTask();
       openNextScreen(nav, outcome.next);
       // Once the next screen has painted: its first frame is built without the toast's.
       const tip = answer.tip;
