@@ -83,6 +83,16 @@ describe('code login form', () => {
     expect(pushes).not.toHaveBeenCalled();
   });
 
+  it('sends no login when the form closes in the instant after the tap', async () => {
+    const { type, view } = renderPage();
+    type('av', '13800138000');
+    type('aw', '123456');
+    fireEvent.click(screen.getByRole('button', { name: 'ba' }));
+    view.unmount();
+    await settle();
+    expect(serve).not.toHaveBeenCalled();
+  });
+
   it('ignores a login reply that comes after the form has closed', async () => {
     const replies = heldReplies();
     const { type, view, pushes, session } = renderPage();

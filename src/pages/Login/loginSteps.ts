@@ -80,8 +80,9 @@ export function useLogin(): Login {
     if (!login.begin()) return;
     try {
       // The tap's own task ends with the button turned busy; the request is
-      // built and sent in the next one.
+      // built and sent in the next one (not at all when the form has closed meanwhile).
       await nextTask();
+      if (!mounted.current) return;
       const tabApi = session.getUserInfor('tabApi');
       const appId = await readRegisterId();
       const answer = await request(tabApi, appId);
