@@ -33,7 +33,7 @@ import { SIGNS, type SignName } from './support/screens';
  *   request (shown beside it, with no verdict).
  */
 
-const RUNS = 7;
+const RUNS = 11;
 const SIZE_GOAL_KB = 100;
 const RATIO_GOAL = 2;
 

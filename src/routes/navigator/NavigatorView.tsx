@@ -5,7 +5,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useSyncExternalStore,
+  useState,
   type CSSProperties,
   type ReactNode,
   type TouchEvent as ReactTouchEvent,
@@ -221,13 +221,26 @@ const RouteLayer = memo(function RouteLayer({ layer, nav, canSwipeBack }: LayerP
   );
 });
 
+/**
+ * The controller's layers as state. A change made by a tap is drawn at once (a
+ * discrete update); one made later, by a reply or a timer, is drawn in a task
+ * of its own with the new page's effects after its first paint, instead of in
+ * the task that made the change (an external store would force both into it).
+ */
+function useLayers(controller: NavigatorController): readonly Layer[] {
+  const [layers, setLayers] = useState(() => controller.getLayers());
+  useLayoutEffect(() => {
+    const update = () => setLayers(controller.getLayers());
+    // A change between the first build and the subscription is not missed.
+    update();
+    return controller.subscribe(update);
+  }, [controller]);
+  return layers;
+}
+
 /** Renders every layer of the navigator: covered pages stay mounted. */
 export function NavigatorView({ controller }: { controller: NavigatorController }) {
-  const layers = useSyncExternalStore(
-    (fn) => controller.subscribe(fn),
-    () => controller.getLayers(),
-    () => controller.getLayers(),
-  );
+  const layers = useLayers(controller);
   const canSwipeBack = controller.canPop();
   return (
     <NavigatorCtx.Provider value={controller}>
