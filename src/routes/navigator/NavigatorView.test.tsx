@@ -4,7 +4,7 @@ import { NavigatorController } from './NavigatorController';
 import { NavigatorView, useNavigator, useRoute } from './NavigatorView';
 import { FadeRoute } from '../PathRouter';
 import { interceptBack } from './backHandling';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 function Page({ name }: { name: string }) {
   const route = useRoute();
@@ -21,6 +21,22 @@ function Page({ name }: { name: string }) {
 describe('NavigatorView', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('draws a route replaced while the first page was being built, before the view listened', () => {
+    function Redirect() {
+      const nav = useNavigator();
+      // A page's layout effect runs before the navigator view's own.
+      useLayoutEffect(() => void nav.pushReplacementNamed('next'), [nav]);
+      return null;
+    }
+    const nav = new NavigatorController(
+      (s) => ({ element: s.name === 'first' ? <Redirect /> : <Page name={s.name} />, transition: 'none', duration: 0 }),
+      { initialRoute: 'first' },
+    );
+    render(<NavigatorView controller={nav} />);
+    act(() => vi.advanceTimersByTime(10));
+    expect(screen.getByTestId('next').dataset.current).toBe('true');
+  });
 
   it('keeps covered pages mounted, tells a page whether it is on top, and pops with a result', async () => {
     const nav = new NavigatorController((s) => ({ element: <Page name={s.name} />, transition: 'inFromRight', duration: 100 }), {
