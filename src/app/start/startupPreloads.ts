@@ -17,15 +17,19 @@ import { loadSplash } from './startChunks';
  */
 export function preloadReturningStart(prefs: PreferenceStore): void {
   if (!prefs.getBool(PrefKeys.isNotFirst)) return;
-  preloadTranslations(prefs.getText(PrefKeys.tabApi) === 'tw' ? ['tw'] : []);
-  preloadAreas(loadSplash);
-  if (prefs.getString(PrefKeys.userId) !== '') {
-    preloadAreas(loadNetwork, loadMainArea, loadHomeArea);
-    // The splash's reads and re-login start now; the splash takes them over when it is drawn.
+  const signedIn = prefs.getString(PrefKeys.userId) !== '';
+  // The splash's reads and re-login start as soon as their small chunk is in (asked for
+  // first, so that it is not read after the big ones); the splash takes them over when it is drawn.
+  if (signedIn) {
     import('./autoLogin').then(
       (autoLogin) => autoLogin.startAutoLoginAhead(prefs),
       () => undefined,
     );
+  }
+  preloadTranslations(prefs.getText(PrefKeys.tabApi) === 'tw' ? ['tw'] : []);
+  preloadAreas(loadSplash);
+  if (signedIn) {
+    preloadAreas(loadNetwork, loadMainArea, loadHomeArea);
   } else {
     preloadAreas(loadLoginChooseArea);
   }
