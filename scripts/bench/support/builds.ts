@@ -77,8 +77,10 @@ export function libraryOf(id: string): string {
     if (name === 'antd-mobile' && parts[1] === 'es' && parts[2] === 'locales') return `antd-mobile locale ${parts[3].replace(/\.js$/, '')}`;
     return name;
   }
-  // The contest's door (its lazy route and loader) is part of the root by design.
-  if (clean.endsWith('/src/contest/entry.tsx')) return 'app: door of the contest';
+  // The contest's door (its lazy route, its loader and the listener of the links
+  // that open it, which starts once the first screen has painted) is part of the
+  // root by design; the contest's own code stays behind it.
+  if (clean.endsWith('/src/contest/entry.tsx') || clean.endsWith('/src/contest/contestLinks.ts')) return 'app: door of the contest';
   const src = clean.indexOf(`${root}/src/`);
   if (src >= 0) {
     const rest = clean.slice(src + root.length + '/src/'.length).split('/');
