@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -222,10 +223,11 @@ const RouteLayer = memo(function RouteLayer({ layer, nav, canSwipeBack }: LayerP
 });
 
 /**
- * The controller's layers as state. A change made by a tap is drawn at once (a
- * discrete update); one made later, by a reply or a timer, is drawn in a task
- * of its own with the new page's effects after its first paint, instead of in
- * the task that made the change (an external store would force both into it).
+ * The controller's layers as state. A change is drawn as a transition: the
+ * build of a new page (the main page after a sign-in, say) yields to the
+ * browser every few milliseconds instead of holding the main thread in one long
+ * task, and the page's effects run after its first paint (an external store
+ * would force the build and every effect into the task that made the change).
  */
 function useLayers(controller: NavigatorController): readonly Layer[] {
   const [layers, setLayers] = useState(() => controller.getLayers());
@@ -233,7 +235,7 @@ function useLayers(controller: NavigatorController): readonly Layer[] {
     const update = () => setLayers(controller.getLayers());
     // A change between the first build and the subscription is not missed.
     update();
-    return controller.subscribe(update);
+    return controller.subscribe(() => startTransition(update));
   }, [controller]);
   return layers;
 }
