@@ -58,6 +58,9 @@ export function createWebSecureStorage(): SecureStorage {
   return {
     async get(key) {
       const database = await db();
+      // The key is read beside the value, not after it: a start's reads wait once, not twice in a row.
+      const sealingKey = masterKey();
+      sealingKey.catch(() => undefined);
       const sealed = (await request(database.transaction(VALUES).objectStore(VALUES).get(key))) as
         | Sealed
         | undefined;
@@ -65,7 +68,7 @@ export function createWebSecureStorage(): SecureStorage {
       try {
         const plain = await crypto.subtle.decrypt(
           { name: 'AES-GCM', iv: sealed.iv as BufferSource },
-          await masterKey(),
+          await sealingKey,
           sealed.data,
         );
         return new TextDecoder().decode(plain);
