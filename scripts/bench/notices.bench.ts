@@ -17,7 +17,7 @@ const TASK_GOAL_MS = 50;
 /** Where the parent stands before the last move: beyond the list's load threshold (250 px). */
 const NEAR_END_PX = 500;
 /** Each measurement is taken this many times; the median is reported (single maxima are noisy). */
-const ROUNDS = 3;
+const ROUNDS = 5;
 /**
  * A parent reading down the list briskly: 2000 CSS px per second, over about a
  * hundred cards. The gesture counts device pixels (2 per CSS pixel here).

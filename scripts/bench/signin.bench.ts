@@ -22,7 +22,7 @@ import { SIGNS } from './support/screens';
  * included). Each figure is the median of several runs with its spread.
  */
 
-const RUNS = 5;
+const RUNS = 7;
 const ARTICLES_GOAL_MS = 500;
 /** "At once": the home requests leave within a frame or so of the login reply. */
 const REQUESTS_GOAL_MS = 50;
