@@ -50,6 +50,9 @@ describe('route-level preloading', () => {
     const nav = new NavigatorController(() => ({ element: null, transition: 'none' }), { initialRoute: '/' });
     const stop = preloads.preloadNextScreens(nav);
     void nav.pushReplacementNamed('/main');
+    // The push alone marks nothing: the main page marks itself once it is drawn.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked).toEqual([]);
     first.markFirstScreenShown();
     await vi.waitFor(() => expect(asked).toEqual(['toasts']));
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -1,7 +1,7 @@
 import { preloadToasts } from '../common/Toasts';
 import { area, loadHomeArea, loadLoginArea, loadLoginChooseArea, loadMainArea, preloadInTurn, type AreaLoader } from '../routes/areas';
 import type { NavigatorController } from '../routes/navigator/NavigatorController';
-import { firstScreenShown, markFirstScreenShown } from './start/firstScreen';
+import { firstScreenShown } from './start/firstScreen';
 
 /**
  * Route-level preloading: while a screen shows, the code of the screens it
@@ -51,8 +51,6 @@ export function preloadNextScreens(nav: NavigatorController): () => void {
     const top = nav.top?.settings.name;
     if (top === undefined || done.has(top)) return;
     done.add(top);
-    // Any screen after the first route is the first screen of a returning start.
-    if (top !== '/') markFirstScreenShown();
     void firstScreenShown.then(() => {
       if (stopped) return;
       // A screen that has left by then (the splash of a signed-in start, replaced

@@ -28,6 +28,7 @@ import {
   type PushContext,
 } from '../push/mainPush';
 import { afterNextPaint } from '../../common/afterNextPaint';
+import { markFirstScreenShown } from '../start/firstScreen';
 import { useMountedRef } from '../../common/useMounted';
 import { MainTabBar } from './MainTabBar';
 import { NoStudyCenterWidget } from './NoStudyCenterWidget';
@@ -132,6 +133,8 @@ export function MainEntry({ index, tab }: { index: number; tab: number }) {
   // notification, the push set-up and the host channel; none is awaited. They
   // start once the page has painted: none of them draws on it.
   useEffect(() => {
+    // The main page is the first screen of a signed-in start.
+    markFirstScreenShown();
     if (first.action === 'stay') Toasts.show(t(first.toast));
     else if (first.action === 'reset') toLogin();
     return afterNextPaint(setUpPageServices);

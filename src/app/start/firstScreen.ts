@@ -14,7 +14,12 @@ export const firstScreenShown: Promise<void> = new Promise((resolve) => {
 
 let marked = false;
 
-/** Called in the frame that draws the first screen: resolves after that frame has been painted. */
+/**
+ * Called by the first screen (the intro, the login choice or the main page)
+ * once it is drawn: resolves after the next frame has been painted. The
+ * splash of a returning start does not count: on a signed-in start, what
+ * waits would otherwise be read while the main page is being built.
+ */
 export function markFirstScreenShown(): void {
   if (marked) return;
   marked = true;

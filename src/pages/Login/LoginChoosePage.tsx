@@ -7,6 +7,7 @@ import { dh, dw, fontPx, setupScaling } from '../../common/scale';
 import { changeTranslationSet } from '../../i18n';
 import { preferences } from '../../platform/preferences';
 import { pushService } from '../../platform/push';
+import { markFirstScreenShown } from '../../app/start/firstScreen';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { removeAll } from '../../routes/navigator/stack';
 import { Application } from '../../routes/PathRouter';
@@ -99,6 +100,8 @@ export function LoginChoosePage() {
   const pushStarted = useRef(false);
 
   useEffect(() => {
+    // The login choice is the first screen of a returning start that is not signed in.
+    markFirstScreenShown();
     if (pushStarted.current) return;
     pushStarted.current = true;
     // Each opening asks for the registration id again; the logins send it.
