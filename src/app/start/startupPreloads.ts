@@ -9,10 +9,12 @@ import { loadSplash } from './startChunks';
  * What a returning start asks for as soon as the preferences have loaded, all
  * at once rather than one after the other: the texts, the splash and the
  * screen that most likely follows it. A stored member id says that the
- * auto-login will open the main page (so the network layer and the main and
- * home chunks come now, and the auto-login's reads and request start without
- * waiting for the splash to be drawn); without one it leads to the login
- * choice. It is only a guess: the splash decides from the stored session itself.
+ * auto-login will open the main page: its reads and request start without
+ * waiting for the splash to be drawn, the network layer comes now, and the
+ * main and home chunks right after it, so that the re-login leaves before
+ * their code is read and they are read while it is out. Without one it leads
+ * to the login choice. It is only a guess: the splash decides from the stored
+ * session itself.
  * A fresh start asks for nothing here: its first screen draws from the entry.
  */
 export function preloadReturningStart(prefs: PreferenceStore): void {
@@ -29,7 +31,9 @@ export function preloadReturningStart(prefs: PreferenceStore): void {
   preloadTranslations(prefs.getText(PrefKeys.tabApi) === 'tw' ? ['tw'] : []);
   preloadAreas(loadSplash);
   if (signedIn) {
-    preloadAreas(loadNetwork, loadMainArea, loadHomeArea);
+    void loadNetwork()
+      .catch(() => undefined)
+      .then(() => preloadAreas(loadMainArea, loadHomeArea));
   } else {
     preloadAreas(loadLoginChooseArea);
   }
