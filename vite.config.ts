@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { compileHints } from './scripts/build/compileHints';
+import { hoistImports } from './scripts/build/hoistImports';
 import { checkBuildSettings } from './src/config/buildRule';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 
@@ -10,16 +11,16 @@ import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(), compileHints()],
+    plugins: [react(), contentSecurityPolicyPlugin(), hoistImports(), compileHints()],
     build: {
       outDir: process.env.BUILD_DIR || 'dist',
       emptyOutDir: true,
       target: 'es2022',
       sourcemap: process.env.BENCH_SOURCEMAP === '1',
-      // A chunk's own imports are found by the browser as it reads the chunk;
-      // one <link> per dependency, added by script at each import, costs the
-      // UI thread more at start-up than the fetches it would save (local files
-      // in the phones' web view). Style sheets are still loaded up front.
+      // Each chunk names every chunk it needs (hoistImports), so the browser
+      // asks for a page's whole code as it reads the page's chunk; one <link>
+      // per dependency, added by script at each import, would cost the UI
+      // thread more at start-up. Style sheets are still loaded up front.
       modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     },
     worker: {
