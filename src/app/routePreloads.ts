@@ -11,13 +11,15 @@ import { firstScreenShown } from './start/firstScreen';
  */
 
 /** The network layer, its HTTP library and its decode worker, for the screens that send requests. */
-export const loadNetwork = area(() =>
-  import('../net').then(async (net) => {
+export const loadNetwork = area(() => {
+  // The layer asks for its HTTP library once it has been read; asked for beside it, the two load together.
+  import('axios').catch(() => undefined);
+  return import('../net').then(async (net) => {
     net.warmUpDecoder();
     await net.preloadHttpClient();
     return net;
-  }),
-);
+  });
+});
 
 /**
  * The network layer warmed up for a form whose request waits for the parent's
