@@ -17,10 +17,14 @@ export default defineConfig(({ command, mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       sourcemap: process.env.BENCH_SOURCEMAP === '1',
+      // The app's styles are one small sheet (about 4 KB gzip) that the first
+      // screen loads: a page that comes later adds no sheet, and so no request
+      // and no restyle of the whole document, to its first frame.
+      cssCodeSplit: false,
       // Each chunk names every chunk it needs (hoistImports), so the browser
       // asks for a page's whole code as it reads the page's chunk; one <link>
       // per dependency, added by script at each import, would cost the UI
-      // thread more at start-up. Style sheets are still loaded up front.
+      // thread more at start-up.
       modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     },
     worker: {
