@@ -84,14 +84,20 @@ export interface ScreenSign {
 
 /**
  * The init script that watches for each named sign and records, in
- * `window.__benchMarks`, when it was first painted; it also records the last
- * press (`window.__benchPress`). Plain text: the runner's transpiler would wrap
+ * `window.__benchMarks`, when it was first painted, telling those who wait for
+ * it (`window.__benchWaiters`); it also records the last press
+ * (`window.__benchPress`). Plain text: the runner's transpiler would wrap
  * named functions in helpers that do not exist inside the page.
  */
 export function paintWatch(signs: Record<string, ScreenSign>): string {
   return `(() => {
     const signs = ${JSON.stringify(signs)};
     window.__benchMarks = {};
+    window.__benchWaiters = {};
+    const record = (name) => {
+      window.__benchMarks[name] = performance.now();
+      for (const resolve of window.__benchWaiters[name] || []) resolve(window.__benchMarks[name]);
+    };
     document.addEventListener('pointerdown', () => { window.__benchPress = performance.now(); }, true);
     const pending = new Set(Object.keys(signs));
     const holds = (sign) => sign.all.every((s) => document.querySelector(s)) && !(sign.none || []).some((s) => document.querySelector(s));
@@ -101,7 +107,7 @@ export function paintWatch(signs: Record<string, ScreenSign>): string {
         if (!holds(sign)) continue;
         pending.delete(name);
         if (sign.none) {
-          requestAnimationFrame(() => { window.__benchMarks[name] = performance.now(); });
+          requestAnimationFrame(() => record(name));
           continue;
         }
         const elements = sign.all.map((s) => document.querySelector(s));
@@ -109,7 +115,7 @@ export function paintWatch(signs: Record<string, ScreenSign>): string {
         const resize = new ResizeObserver((entries) => {
           for (const entry of entries) laidOut.add(entry.target);
           if (laidOut.size < elements.length) return;
-          window.__benchMarks[name] = performance.now();
+          record(name);
           resize.disconnect();
         });
         for (const el of elements) resize.observe(el);
@@ -122,13 +128,32 @@ export function paintWatch(signs: Record<string, ScreenSign>): string {
   })();`;
 }
 
-/** When the named sign was painted (ms since the navigation started). */
+/**
+ * When the named sign was painted (ms since the navigation started). The page
+ * tells it when it comes: the runner's own waiting (its helper script loaded
+ * into the page, then a question every few milliseconds) ran on the UI thread
+ * being measured, and slowed a short start-up such as the reference page's by
+ * tens of milliseconds at 4x CPU.
+ */
 export async function paintedAt(page: Page, name: string, timeout = 30000): Promise<number> {
-  const handle = await page.waitForFunction((n) => (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks?.[n], name, {
-    timeout,
-    polling: 50,
-  });
-  return (await handle.jsonValue()) as number;
+  return page.evaluate(
+    ([n, ms]) =>
+      new Promise<number>((resolve, reject) => {
+        const w = window as unknown as { __benchMarks?: Record<string, number>; __benchWaiters?: Record<string, ((t: number) => void)[]> };
+        const done = w.__benchMarks?.[n];
+        if (done !== undefined) {
+          resolve(done);
+          return;
+        }
+        if (!w.__benchWaiters) {
+          reject(new Error('the page has no paint watch'));
+          return;
+        }
+        (w.__benchWaiters[n] ??= []).push(resolve);
+        setTimeout(() => reject(new Error(`"${n}" not painted within ${ms} ms`)), ms);
+      }),
+    [name, timeout] as const,
+  );
 }
 
 /** The last press in the page (ms since the navigation started). */
