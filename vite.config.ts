@@ -24,8 +24,9 @@ export default defineConfig(({ command, mode }) => {
       // Each chunk names every chunk it needs (hoistImports), so the browser
       // asks for a page's whole code as it reads the page's chunk; one <link>
       // per dependency, added by script at each import, would cost the UI
-      // thread more at start-up.
-      modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
+      // thread more at start-up. (With the one sheet there is no style sheet
+      // to load beside a chunk either.)
+      modulePreload: { resolveDependencies: () => [] },
     },
     worker: {
       format: 'es',
