@@ -2,8 +2,21 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { compileHints } from './scripts/build/compileHints';
 import { hoistImports } from './scripts/build/hoistImports';
+import { startPathChunks } from './scripts/build/startPathChunks';
 import { checkBuildSettings } from './src/config/buildRule';
 import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
+
+/**
+ * The chunks a returning start loads, in the order it needs them: the splash
+ * with the translation engine (every returning start), the network layer and
+ * its HTTP library with the home tab's first requests (the re-login leaves
+ * with them), then the main page on its home tab.
+ */
+const START_PATH = [
+  { name: 'start', roots: ['src/app/start/Loading.tsx', 'src/i18n/engine.ts'] },
+  { name: 'net', roots: ['src/net/index.ts', 'node_modules/axios/index.js', 'src/pages/Home/homeRequests.ts'] },
+  { name: 'mainPage', roots: ['src/app/main/index.tsx', 'src/pages/Home/index.tsx'] },
+];
 
 // BUILD_DIR lets parallel test runs build into their own folders. A build that
 // is not marked as a sandbox build (VITE_SANDBOX=1) is a release build and
@@ -11,7 +24,7 @@ import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(), hoistImports(), compileHints()],
+    plugins: [react(), contentSecurityPolicyPlugin(), startPathChunks(START_PATH), hoistImports(), compileHints()],
     build: {
       outDir: process.env.BUILD_DIR || 'dist',
       emptyOutDir: true,
