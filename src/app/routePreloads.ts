@@ -1,5 +1,5 @@
 import { preloadToasts } from '../common/Toasts';
-import { area, loadHomeArea, loadLoginArea, loadLoginChooseArea, loadMainArea, preloadInTurn, type AreaLoader } from '../routes/areas';
+import { area, loadHomeArea, loadHomeListArea, loadLoginArea, loadLoginChooseArea, loadMainArea, preloadInTurn, type AreaLoader } from '../routes/areas';
 import type { NavigatorController } from '../routes/navigator/NavigatorController';
 import { firstScreenShown } from './start/firstScreen';
 
@@ -37,10 +37,10 @@ const toastKit: AreaLoader = area(preloadToasts);
 
 const NEXT: Record<string, AreaLoader[]> = {
   // A parent not signed in: the forms, then what a sign-in opens.
-  '/chooseLogin': [loadLoginArea, warmNetwork, loadMainArea, loadHomeArea],
-  '/passwordLogin': [warmNetwork, loadMainArea, loadHomeArea],
-  '/codeLogin': [warmNetwork, loadMainArea, loadHomeArea],
-  '/codeRegister': [warmNetwork, loadMainArea, loadHomeArea],
+  '/chooseLogin': [loadLoginArea, warmNetwork, loadMainArea, loadHomeArea, loadHomeListArea],
+  '/passwordLogin': [warmNetwork, loadMainArea, loadHomeArea, loadHomeListArea],
+  '/codeLogin': [warmNetwork, loadMainArea, loadHomeArea, loadHomeListArea],
+  '/codeRegister': [warmNetwork, loadMainArea, loadHomeArea, loadHomeListArea],
   // The intro's button leads to the login choice.
   '/': [loadLoginChooseArea],
 };

@@ -53,9 +53,13 @@ export const loadLoginArea = area(() => import('../pages/Login'));
 /** The login-choose screen alone: the screen a returning parent who is not signed in sees first. */
 export const loadLoginChooseArea = area(() => import('../pages/Login/LoginChoosePage'));
 export const loadHomeArea = area(() => import('../pages/Home'));
+/** The home tab's list with its pull, carousel and motion code, drawn just after the tab's first frame. */
+export const loadHomeListArea = area(() => import('../pages/Home/HomeArticleList'));
 export const loadChildCenterArea = area(() => import('../pages/ChildCenter'));
 export const loadInforCenterArea = area(() => import('../pages/InforCenter'));
 export const loadStudyCenterArea = area(() => import('../pages/StudyCenter'));
 export const loadMeCenterArea = area(() => import('../pages/MeCenter'));
 export const loadLegalArea = area(() => import('../pages/Legal'));
 export const loadMainArea = area(() => import('../app/main'));
+/** The study tab of a child without a study centre (its pull-to-refresh and all), on first use. */
+export const loadNoStudyCenterArea = area(() => import('../app/main/NoStudyCenterWidget'));

@@ -12,6 +12,7 @@ import {
   loadHomeArea,
   loadInforCenterArea,
   loadMeCenterArea,
+  loadNoStudyCenterArea,
   loadStudyCenterArea,
 } from '../../routes/areas';
 import { lazyPage } from '../../routes/lazyPage';
@@ -31,7 +32,6 @@ import { afterNextPaint } from '../../common/afterNextPaint';
 import { markFirstScreenShown } from '../start/firstScreen';
 import { useMountedRef } from '../../common/useMounted';
 import { MainTabBar } from './MainTabBar';
-import { NoStudyCenterWidget } from './NoStudyCenterWidget';
 import { NoticeDialog } from './NoticeDialog';
 import { requestNoticePermission } from './noticePermission';
 import { PageView } from '../../common/PageView';
@@ -42,6 +42,7 @@ const ChildcenterPage = lazyPage(loadChildCenterArea, 'ChildcenterPage');
 const StudyCenter = lazyPage<{ index: number }>(loadStudyCenterArea, 'StudyCenter');
 const InforcenterPage = lazyPage(loadInforCenterArea, 'InforcenterPage');
 const MecenterPage = lazyPage(loadMeCenterArea, 'MecenterPage');
+const NoStudyCenterWidget = lazyPage(loadNoStudyCenterArea, 'NoStudyCenterWidget');
 
 const STUDY_PAGE = 2;
 const slotStyle = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;

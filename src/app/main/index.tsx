@@ -1,3 +1,2 @@
 export { MainEntry } from './MainEntry';
-export { NoStudyCenterWidget } from './NoStudyCenterWidget';
 export { NoticeDialog } from './NoticeDialog';

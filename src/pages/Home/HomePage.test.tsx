@@ -83,7 +83,8 @@ describe('HomePage', () => {
     expect(session.getUserInfor('currentChild')).toEqual(RECORD);
     expect(screen.getByTestId('home-school').textContent).toBe('明德实验小学');
     expect(screen.getByTestId('home-avatar').getAttribute('src')).toBe('images/me_center/boy.png');
-    expect(screen.getByText('推荐文章一')).toBeTruthy();
+    // The list draws from a chunk of its own, just after the tab's first frame.
+    expect(await screen.findByText('推荐文章一')).toBeTruthy();
     expect(net.requestNetwork.mock.calls[0][3].queryParameters).toEqual({ limit: 5, p: 1, recommendinc: 1 });
   });
 

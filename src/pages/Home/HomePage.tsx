@@ -1,23 +1,25 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BannerWidget } from '../../common/BannerWidget';
 import { log } from '../../common/log';
-import { NewsList } from '../../common/NewsList';
-import { loadReplyOf, usePageLoad, type LoadReply } from '../../common/pageLoad';
-import { PagedListView, usePagedList, type PageReply } from '../../common/pagedList';
+import { loadReplyOf } from '../../common/pageLoad/loadReplyOf';
+import { usePageLoad, type LoadReply } from '../../common/pageLoad/usePageLoad';
+import { usePagedList, type PageReply } from '../../common/pagedList/usePagedList';
 import { usePageShown } from '../../common/PageView';
 import { isMap, mapListOf, type JsonMap } from '../../common/readers';
-import { dw } from '../../common/scale';
-import { TitleWidget } from '../../common/TitleWidget';
 import { Toasts } from '../../common/Toasts';
 import { useMountedRef } from '../../common/useMounted';
 import { isErrorNumberZero, isNoReplyCode } from '../../net';
 import { logOut as logOutToLogin } from '../../session/logOut';
 import { useLocalUserDetails } from '../../session/SessionContext';
+import { loadHomeListArea } from '../../routes/areas';
+import { lazyPage } from '../../routes/lazyPage';
 import { useNavigator } from '../../routes/navigator/NavigatorView';
 import { applyChildRecord, type ChildLoadState } from './childRecord';
+import type { HomeArticleListProps } from './HomeArticleList';
 import { HomeBar } from './HomeBar';
 import { childQueryOf, requestKey, sendArticles, sendBanners, sendChildRecord, takeOrSend } from './homeRequests';
+
+const HomeArticleList = lazyPage<HomeArticleListProps>(loadHomeListArea, 'HomeArticleList', { fallback: () => null });
 
 interface SessionCopy {
   tabApi: boolean;
@@ -117,9 +119,10 @@ export function HomePage() {
   // carousel's autoplay rests meanwhile.
   const onScreen = usePageShown();
   // The list (its pull-to-refresh, the carousel, the articles) is built just
-  // after the page's first frame, as a transition that yields to the browser:
-  // the main page that a sign-in opens is then no single long task, and the
-  // tab's requests have left with the first frame.
+  // after the page's first frame, as a transition that yields to the browser,
+  // from a chunk of its own: the main page that a sign-in opens is then no
+  // single long task, its first frame does not wait for the list's code, and
+  // the tab's requests have left with that frame.
   const [listBuilt, buildList] = useState(false);
   useEffect(() => startTransition(() => buildList(true)), []);
 
@@ -136,22 +139,7 @@ export function HomePage() {
         onLogOut={logOut}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {listBuilt && (
-        <PagedListView
-          list={articles}
-          testId="home-list"
-          pullWaitsForReply={false}
-          header={
-            <>
-              {banners.length > 0 &&
-                (onScreen ? <BannerWidget list={banners} /> : <div style={{ width: dw(750), height: dw(372) }} />)}
-              <TitleWidget title={t('aad')} />
-            </>
-          }
-        >
-          {articles.items.length > 0 && <NewsList list={articles.items} />}
-        </PagedListView>
-        )}
+        {listBuilt && <HomeArticleList articles={articles} banners={banners} onScreen={onScreen} />}
       </div>
     </div>
   );
