@@ -8,13 +8,15 @@ import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy';
 
 /**
  * The chunks a returning start loads, in the order it needs them: the splash
- * with the translation engine (every returning start), the network layer and
- * its HTTP library with the home tab's first requests (the re-login leaves
- * with them), the main page on its home tab, then the home tab's list (drawn
- * just after the tab's first frame).
+ * with the translation engine (every returning start), the login choice (a
+ * start that is not signed in; the main page shares some of its parts), the
+ * network layer and its HTTP library with the home tab's first requests (the
+ * re-login leaves with them), the main page on its home tab, then the home
+ * tab's list (drawn just after the tab's first frame).
  */
 const START_PATH = [
   { name: 'start', roots: ['src/app/start/Loading.tsx', 'src/i18n/engine.ts'] },
+  { name: 'loginChoose', roots: ['src/pages/Login/LoginChoosePage.tsx'] },
   { name: 'net', roots: ['src/net/index.ts', 'node_modules/axios/index.js', 'src/pages/Home/homeRequests.ts'] },
   { name: 'mainPage', roots: ['src/app/main/index.tsx', 'src/pages/Home/index.tsx'] },
   { name: 'homeList', roots: ['src/pages/Home/HomeArticleList.tsx'] },
