@@ -51,7 +51,11 @@ try {
       default: (ctx: BenchContext) => Promise<BenchRow[]>;
     };
     sandbox.reset();
+    // Progress on stderr: the table comes at the end, and a whole run takes minutes.
+    const started = Date.now();
+    process.stderr.write(`${file}: running\n`);
     rows.push(...(await mod.default({ buildDir, sandbox, browser, chunks, referenceUrl, referenceChunks })));
+    process.stderr.write(`${file}: done in ${Math.round((Date.now() - started) / 1000)} s\n`);
   }
 } finally {
   await browser.close();

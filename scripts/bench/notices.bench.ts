@@ -18,6 +18,10 @@ const TASK_GOAL_MS = 50;
 const NEAR_END_PX = 500;
 /** Each measurement is taken this many times; the median is reported (single maxima are noisy). */
 const ROUNDS = 5;
+/** Appends tried for those rounds: one that gives no figure is tried again. */
+const ATTEMPTS = ROUNDS * 2;
+/** An append that has not shown by then gives no figure. */
+const APPEND_LIMIT_MS = 30000;
 /**
  * A parent reading down the list briskly: 2000 CSS px per second, over about a
  * hundred cards. The gesture counts device pixels (2 per CSS pixel here).
@@ -72,7 +76,7 @@ async function asked(page: Page, target: number): Promise<boolean> {
 
 export default async function noticesBench({ sandbox, browser }: BenchContext): Promise<BenchRow[]> {
   const data = sandbox.state.area<NoticesData>('notices');
-  data.notices = [...data.notices.filter((n) => n.type !== 1), ...manyNotices(LOADED + PAGE * ROUNDS)];
+  data.notices = [...data.notices.filter((n) => n.type !== 1), ...manyNotices(LOADED + PAGE * ATTEMPTS)];
 
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: DEVICE_SCALE, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   await seedPrefs(context, SIGNED_IN);
@@ -101,28 +105,41 @@ export default async function noticesBench({ sandbox, browser }: BenchContext): 
     const gestureY = Math.round((box?.y ?? 0) + (box?.height ?? 600) / 2);
     const appendTimes: number[] = [];
     const appendTasks: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const target = LOADED + PAGE * (round + 1);
+    for (let attempt = 0; appendTimes.length < ROUNDS && attempt < ATTEMPTS; attempt += 1) {
       await page.locator(LIST).evaluate((list, near) => list.scrollTo({ top: list.scrollHeight - list.clientHeight - near }), NEAR_END_PX);
       await clean();
+      const target = (await cardCount(page)) + PAGE;
       await browser.startTracing(page, { categories });
       // Timed inside the page (no polling from outside): from the moment the
-      // list asks for the page to the frame that shows its cards.
+      // list asks for the page to the frame that shows its cards. A list that
+      // asked on its own meanwhile (cards measured after the scroll can bring
+      // it over its threshold) gives no figure, and neither does a page that
+      // never comes: the attempt is dropped rather than waited for.
       const timing = page.locator(LIST).evaluate(
-        (list, n) =>
-          new Promise<number>((resolve) => {
+        (list, { n, limit }) =>
+          new Promise<number | null>((resolve) => {
             const counter = list.querySelector('.notice-list');
+            // (No helper functions in here: the runner's transform would name them, and the page has no such helper.)
+            if (list.getAttribute('data-phase') === 'loading' || Number(counter?.getAttribute('data-count') ?? 0) >= n) {
+              resolve(null);
+              return;
+            }
             let asked = 0;
             const observer = new MutationObserver(() => {
               if (asked === 0 && list.getAttribute('data-phase') === 'loading') asked = performance.now();
               if (asked === 0 || Number(counter?.getAttribute('data-count') ?? 0) < n) return;
               observer.disconnect();
+              clearTimeout(timer);
               requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - asked), 0));
             });
+            const timer = setTimeout(() => {
+              observer.disconnect();
+              resolve(null);
+            }, limit);
             observer.observe(list, { attributes: true, attributeFilter: ['data-phase'] });
             if (counter) observer.observe(counter, { attributes: true, attributeFilter: ['data-count'] });
           }),
-        target,
+        { n: target, limit: APPEND_LIMIT_MS },
       );
       // The parent's finger moves on towards the end until the list asks for
       // its next page (cards measured on the way can make the list longer).
@@ -134,9 +151,13 @@ export default async function noticesBench({ sandbox, browser }: BenchContext): 
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       }
       const elapsed = await timing;
+      const longest = longestMainThreadTask(await browser.stopTracing());
+      if (elapsed === null) continue;
       appendTimes.push(elapsed);
-      appendTasks.push(longestMainThreadTask(await browser.stopTracing()));
+      appendTasks.push(longest);
     }
+    if (appendTimes.length === 0) throw new Error(`no page of notices was appended in ${ATTEMPTS} attempts`);
+    const listed = await cardCount(page);
 
     // Scrolling through the whole list and back, as a smooth scroll (the
     // browser's synthetic touch gestures do not move a list in headless mode).
@@ -162,15 +183,15 @@ export default async function noticesBench({ sandbox, browser }: BenchContext): 
     const scrollTask = median(scrollTasks);
     const all = (values: number[]) => values.map((v) => v.toFixed(0)).join('/');
     return [
-      { name: `notices: append ${PAGE} to ${LOADED} (4x CPU, median of ${ROUNDS})`, value: `${median(appendTimes).toFixed(0)} ms` },
+      { name: `notices: append ${PAGE} to ${LOADED} (4x CPU, median of ${appendTimes.length})`, value: `${median(appendTimes).toFixed(0)} ms` },
       {
-        name: `notices: longest task while appending (4x CPU, median of ${ROUNDS})`,
+        name: `notices: longest task while appending (4x CPU, median of ${appendTimes.length})`,
         value: `${appendTask.toFixed(1)} ms (${all(appendTasks)})`,
         goal: `< ${TASK_GOAL_MS} ms`,
         pass: appendTask < TASK_GOAL_MS,
       },
       {
-        name: `notices: longest task scrolling ${LOADED + PAGE * ROUNDS} (4x CPU, median of ${ROUNDS})`,
+        name: `notices: longest task scrolling ${listed} (4x CPU, median of ${ROUNDS})`,
         value: `${scrollTask.toFixed(1)} ms (${all(scrollTasks)})`,
         goal: `< ${TASK_GOAL_MS} ms`,
         pass: scrollTask < TASK_GOAL_MS,
