@@ -76,9 +76,11 @@ describe('the works feed', () => {
     suite.fault('/TwLrv/LevelList', { kind: 'reply', body: EMPTY_LIST, times: 1 });
     const page = await openContest(suite);
     await openTab(page, 'lrv_dynamic_1');
-    await top(page).getByText(zh('lrv_common_3'), { exact: true }).waitFor();
+    // The placeholder stands from the first frame, before the levels are asked for:
+    // only once they have been asked is the indicator's going a sign that they came.
+    await expect.poll(() => suite.requests('/TwLrv/LevelList').length).toBe(1);
     await loaded(page);
-    expect(suite.requests('/TwLrv/LevelList')).toHaveLength(1);
+    await top(page).getByText(zh('lrv_common_3'), { exact: true }).waitFor();
     expect(suite.requests('/TwLrv/WorksDynamic')).toHaveLength(0);
   });
 });

@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import type { LoggedRequest } from '../../../sandbox/core/requestLog';
 import { writeKnownVoice } from '../fixtures/knownVoice';
 import type { E2ESuite } from './app';
+import { loaded } from './contestSocial';
 import { SIGNED_IN, topLayer, waitForTop, zh } from './screen';
 
 /**
@@ -28,7 +29,7 @@ export async function openContest(suite: E2ESuite, memberId: '1001' | '1002' = '
   const { page } = await suite.open({ prefs: signedIn(memberId), path: '/mainLRV', permissions: ['notifications', 'microphone'] });
   await waitForTop(page, 'mainLRV');
   await expect.poll(() => suite.requests('/TwLrv/PersonalCenter').length).toBeGreaterThan(0);
-  await page.getByTestId('contest-load').waitFor({ state: 'detached' });
+  await loaded(page);
   return page;
 }
 
@@ -50,7 +51,7 @@ export async function openMaterial(page: Page, materialName: string): Promise<vo
   await topLayer(page).getByRole('button', { name: materialName }).tap();
   await waitForTop(page, 'dubbingDetailLRV');
   await card(page, '1').waitFor();
-  await page.getByTestId('contest-load').waitFor({ state: 'detached' });
+  await loaded(page);
 }
 
 /** Records one section to its end (the clock stops it) and waits for its upload to answer. */
@@ -60,7 +61,7 @@ export async function recordSection(suite: E2ESuite, page: Page, sectionNo: stri
   await expect.poll(() => card(page, sectionNo).getAttribute('data-recording')).toBe('true');
   await expect.poll(() => suite.requests('/api/miniprogram/uploadFile').length, { timeout: 12000 }).toBe(before + 1);
   await expect.poll(() => card(page, sectionNo).getAttribute('data-recording'), { timeout: 8000 }).toBe('false');
-  await page.getByTestId('contest-load').waitFor({ state: 'detached' });
+  await loaded(page);
   return suite.requests('/api/miniprogram/uploadFile')[before];
 }
 

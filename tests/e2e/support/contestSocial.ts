@@ -10,8 +10,18 @@ import { topLayer, waitForTop, zh } from './screen';
  * query maps, and a picture picked from the gallery and cut square.
  */
 
-/** Waits until the contest's loading indicator has gone. */
+/**
+ * Waits until the contest's loading indicator has gone. A page asks for its
+ * data only after its first frame, and the indicator is drawn by a root of its
+ * own a moment after that: two frames, each with the task after it, go by first,
+ * so that a page just shown cannot pass for loaded before it has begun to load.
+ */
 export async function loaded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await frame();
+    await frame();
+  });
   await page.getByTestId('contest-load').waitFor({ state: 'detached' });
 }
 
