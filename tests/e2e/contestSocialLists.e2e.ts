@@ -76,11 +76,9 @@ describe('the works feed', () => {
     suite.fault('/TwLrv/LevelList', { kind: 'reply', body: EMPTY_LIST, times: 1 });
     const page = await openContest(suite);
     await openTab(page, 'lrv_dynamic_1');
-    // The placeholder stands from the first frame, before the levels are asked for:
-    // only once they have been asked is the indicator's going a sign that they came.
-    await expect.poll(() => suite.requests('/TwLrv/LevelList').length).toBe(1);
-    await loaded(page);
     await top(page).getByText(zh('lrv_common_3'), { exact: true }).waitFor();
+    await loaded(page);
+    expect(suite.requests('/TwLrv/LevelList')).toHaveLength(1);
     expect(suite.requests('/TwLrv/WorksDynamic')).toHaveLength(0);
   });
 });
